@@ -1,0 +1,49 @@
+import type { ExpoConfig } from 'expo/config';
+
+// The FCM configuration is a build setting: put google-services.json where this variable says.
+const googleServicesFile = process.env.GOOGLE_SERVICES_JSON;
+
+const config: ExpoConfig = {
+  name: 'Quenvale',
+  slug: 'quenvale',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/icon.png',
+  scheme: 'quenvale',
+  userInterfaceStyle: 'automatic',
+  ios: {
+    bundleIdentifier: 'com.quenvale.app',
+    supportsTablet: false,
+    infoPlist: {
+      NSCameraUsageDescription: 'Quenvale uses the camera to take your profile photo.',
+      NSPhotoLibraryUsageDescription: 'Quenvale uses your photos to set your profile photo.',
+    },
+  },
+  android: {
+    package: 'com.quenvale.app',
+    adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#751113' },
+    ...(googleServicesFile ? { googleServicesFile } : {}),
+    permissions: ['CAMERA', 'POST_NOTIFICATIONS'],
+  },
+  web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
+  plugins: [
+    'expo-font',
+    'expo-secure-store',
+    'expo-image',
+    'expo-asset',
+    [
+      'expo-splash-screen',
+      { image: './assets/splash-icon.png', imageWidth: 200, backgroundColor: '#ffffff' },
+    ],
+    ['expo-notifications', { icon: './assets/notification-icon.png', color: '#751113' }],
+    [
+      'expo-image-picker',
+      {
+        photosPermission: 'Quenvale uses your photos to set your profile photo.',
+        cameraPermission: 'Quenvale uses the camera to take your profile photo.',
+      },
+    ],
+  ],
+};
+
+export default config;

@@ -1,0 +1,54 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { byPlaceholder, byText, expect } from './fixtures';
+
+export const SEEDED = { phone: '01712345678', password: 'secret123', name: 'Rahim Uddin' };
+
+export interface Student {
+  name: string;
+  email: string;
+  institution: string;
+  phone: string;
+  password: string;
+}
+
+export function newStudent(phone: string): Student {
+  return {
+    name: `Karim ${phone.slice(-4)}`,
+    email: `karim${phone}@example.com`,
+    institution: 'Notre Dame College',
+    phone,
+    password: 'karim123',
+  };
+}
+
+/** Registers a student straight through the server, for journeys that need one. */
+export async function registerByApi(request: APIRequestContext, api: string, s: Student) {
+  const reply = await request.post(`${api}/api/register`, {
+    data: {
+      name: s.name,
+      phone: s.phone,
+      email: s.email,
+      current_institution: s.institution,
+      password: s.password,
+      password_confirmation: s.password,
+    },
+  });
+  expect(reply.status()).toBe(200);
+}
+
+export async function signInWithForm(page: Page, phone: string, password: string) {
+  await byPlaceholder(page, '01xxxxxxxxx').fill(phone);
+  await byPlaceholder(page, 'Password').fill(password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+}
+
+export async function expectSnackbar(page: Page, title: string, message: string) {
+  const alert = page.getByRole('alert').filter({ hasText: message });
+  await expect(alert).toBeVisible();
+  await expect(alert).toContainText(title);
+}
+
+export async function expectFrame(page: Page) {
+  await expect(byText(page, 'Classroom')).toBeVisible();
+}

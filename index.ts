@@ -1,0 +1,8 @@
+import { registerRootComponent } from 'expo';
+import 'react-native-gesture-handler';
+
+// Defines the background message task; it must run at the top level of the entry file.
+import './src/notification_plugin';
+import { Root } from './src/root';
+
+registerRootComponent(Root);

@@ -1,0 +1,15 @@
+import mime from 'mime';
+
+import { fileNameOf, UnknownMediaTypeError, type PhotoPart } from './photo_file';
+
+/** The photo as a form part; React Native's networking reads the file from its path. */
+export async function photoPart(path: string): Promise<PhotoPart> {
+  const fileName = fileNameOf(path);
+  const mediaType = mime.getType(fileName);
+  if (!mediaType) throw new UnknownMediaTypeError(`no media type for ${fileName}`);
+  return {
+    fileName,
+    mediaType,
+    value: { uri: path, name: fileName, type: mediaType } as unknown as Blob,
+  };
+}

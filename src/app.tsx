@@ -1,0 +1,79 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { MD3LightTheme, PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AuthenticationController } from './authentication/authentication_controller';
+import { SplashPage } from './common-widget/splash_page';
+import { registry } from './platform/controllers/registry';
+import { DialogHost } from './platform/dialogs/dialog_host';
+import { markFirstFrameDrawn } from './platform/first_frame';
+import {
+  createRouteRemovalTracker,
+  navigationRef,
+  routeKeys,
+} from './platform/navigation/navigation';
+import { SnackbarHost } from './platform/snackbars/snackbar_host';
+import { builderRoutes, Routes } from './routes_path';
+import { homeForState } from './shell_home';
+import { ProgressDialogView } from './utils/progress_dialog';
+
+export const APP_TITLE = 'Quenvale';
+
+const Stack = createNativeStackNavigator();
+
+const trackRoutes = createRouteRemovalTracker((key) => registry.routeRemoved(key));
+registry.setRouteAliveCheck(
+  (key) => !navigationRef.isReady() || routeKeys(navigationRef.getRootState()).has(key),
+);
+
+let controllerHandle: AuthenticationController | undefined;
+
+/** The sign-in holder, resolved at its first read and then kept. */
+export function controller(): AuthenticationController {
+  controllerHandle ??= registry.find(AuthenticationController);
+  return controllerHandle;
+}
+
+/** The home view follows the sign-in state: splash, sign-in screen or the main frame. */
+const HomeView = observer(function HomeView() {
+  const state = controller().state;
+  useEffect(() => markFirstFrameDrawn(), []);
+  return homeForState(state);
+});
+
+const theme = { ...MD3LightTheme, colors: { ...MD3LightTheme.colors, primary: '#751113' } };
+
+/** The app shell. */
+export function Main() {
+  return (
+    <SafeAreaProvider>
+      <PaperProvider theme={theme}>
+        <NavigationContainer
+          ref={navigationRef}
+          documentTitle={{ formatter: () => APP_TITLE }}
+          onReady={() => trackRoutes(navigationRef.getRootState())}
+          onStateChange={trackRoutes}
+        >
+          <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="/" component={HomeView} />
+            {[...Routes.routes, ...builderRoutes].map((route) => (
+              <Stack.Screen key={route.name} name={route.name} component={route.page} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+        <DialogHost render={{ progress: () => <ProgressDialogView /> }} />
+        <SnackbarHost />
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}
+
+/** For tests: forget the resolved handle. */
+export function resetControllerHandleForTests(): void {
+  controllerHandle = undefined;
+}
+
+export { SplashPage };

@@ -1,0 +1,59 @@
+import { action, makeObservable, observableRef } from 'mobx';
+
+import type { Controller } from '../platform/controllers/registry';
+import { whenFirstFrameDrawn } from '../platform/first_frame';
+import { logger } from '../platform/logger';
+import { AUTH_BOX, box } from '../platform/store/boxes';
+import type { AuthenticationService } from './authentication_service';
+import {
+  authenticated,
+  authenticationLoading,
+  initialState,
+  sameState,
+  unAuthenticated,
+  type AuthenticationState,
+} from './authentication_state';
+
+/** Holds the sign-in state that the shell, the REST client and the screens follow. */
+export class AuthenticationController implements Controller {
+  state: AuthenticationState = initialState;
+
+  constructor(readonly service: AuthenticationService) {
+    makeObservable(this, { state: observableRef, setState: action });
+  }
+
+  onInit(): void {
+    this.setState(authenticationLoading);
+    void this.readStoredUser();
+  }
+
+  /** Replaces the state; a state equal to the current one changes nothing. */
+  setState(next: AuthenticationState): void {
+    if (!sameState(this.state, next)) this.state = next;
+  }
+
+  /** The token of the signed-in record, if any. */
+  get token(): string | undefined {
+    return this.state.kind === 'Authenticated' ? this.state.user.token : undefined;
+  }
+
+  async signOut(): Promise<void> {
+    await this.service.signOut();
+    this.setState(unAuthenticated);
+  }
+
+  private async readStoredUser(): Promise<void> {
+    // The shell draws the splash screen first; the stored record decides what follows it.
+    await whenFirstFrameDrawn();
+    try {
+      const record = await this.service.getCurrentUser();
+      this.setState(record ? authenticated(record) : unAuthenticated);
+    } catch (error) {
+      logger.error('the stored sign-in record cannot be read; signing out', String(error));
+      await box(AUTH_BOX)
+        .erase()
+        .catch(() => undefined);
+      this.setState(unAuthenticated);
+    }
+  }
+}

@@ -1,0 +1,78 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { navigationRef, Nav } from '../platform/navigation/navigation';
+import { CommonButton } from '../pages/course/widgets/common_button';
+import { AppConstants } from './app_constants';
+import { CommonHeader } from './common_header';
+
+describe('AppConstants', () => {
+  it.each([
+    ['null', '0', ''],
+    ['0.00', '0.00', '0.00'],
+    ['', '', ''],
+    [5, 5, 5],
+  ])('%p gives %p as a number and %p as a text', (value, orZero, orEmpty) => {
+    expect(AppConstants.getValueOrZero(value)).toBe(orZero);
+    expect(AppConstants.nullString(value)).toBe(orEmpty);
+  });
+});
+
+const Stack = createNativeStackNavigator();
+
+function renderAt(initial: string) {
+  const Page = () => <CommonHeader title="Books" />;
+  render(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="/" component={Page} />
+        <Stack.Screen name="/BottomNavigation" component={Page} />
+        <Stack.Screen name="/productPage" component={Page} />
+        <Stack.Screen name="/other" component={() => <Text>other page</Text>} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+describe('CommonHeader', () => {
+  it.each([
+    ['/', false],
+    ['/BottomNavigation', false],
+    ['/productPage', true],
+  ])('on the route %s shows the back arrow: %p', (route, shown) => {
+    renderAt(route);
+    expect(screen.getByText('Books')).toBeTruthy();
+    expect(screen.queryByLabelText('Back') !== null).toBe(shown);
+  });
+
+  it('the back arrow leaves the page', async () => {
+    renderAt('/other');
+    await screen.findByText('other page');
+    Nav.toNamed('/productPage');
+    fireEvent.press(await screen.findByLabelText('Back'));
+    expect(await screen.findByText('other page')).toBeTruthy();
+    expect(Nav.currentRouteName()).toBe('/other');
+  });
+
+  it('opening the route that is already current does nothing', async () => {
+    renderAt('/productPage');
+    await screen.findByText('Books');
+    Nav.toNamed('/productPage');
+    expect(navigationRef.getRootState()?.routes).toHaveLength(1);
+  });
+});
+
+describe('CommonButton', () => {
+  it.each(['Login', ''])('is a 40-point dark-red bar whatever the label (%p)', (label) => {
+    render(<CommonButton label={label} />);
+    const text = screen.getByText(label);
+    expect(text).toHaveStyle({ color: '#FFFFFF', fontFamily: 'Poppins_700Bold' });
+    expect(text.parent?.parent).toHaveStyle({
+      height: 40,
+      backgroundColor: '#751113',
+      borderRadius: 10,
+    });
+  });
+});

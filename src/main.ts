@@ -1,0 +1,49 @@
+import { AuthenticationController } from './authentication/authentication_controller';
+import {
+  AuthenticationService,
+  UserAuthenticationService,
+} from './authentication/authentication_service';
+import { initPushMessaging, registerNotification } from './notification_plugin';
+import { AuthController } from './pages/auth/controller/auth_controller';
+import { HomeController } from './pages/home/controller/home_controller';
+import { PackageController } from './pages/package/controller/package_controller';
+import { registry, type ControllerType } from './platform/controllers/registry';
+import { logger } from './platform/logger';
+import { AUTH_BOX, DEFAULT_BOX, openBox } from './platform/store/boxes';
+
+/** The controllers that sign-out deletes, in order. */
+export function signedInControllers(): readonly ControllerType<unknown>[] {
+  // TODO(courses): CourseController goes between AuthController and PackageController.
+  return [HomeController, AuthController, PackageController];
+}
+
+/** Registers the shared controllers, each made at its first use. */
+export function initialize(): void {
+  registry.lazyPut(AuthenticationController, () => {
+    const service = registry.put(
+      AuthenticationService,
+      () => new UserAuthenticationService(signedInControllers),
+      { permanent: true },
+    );
+    return new AuthenticationController(service);
+  });
+  registry.lazyPut(HomeController, () => new HomeController());
+  // TODO(courses): registry.lazyPut(CourseController, () => new CourseController());
+  registry.lazyPut(PackageController, () => new PackageController());
+}
+
+/** Start-up, in its fixed order; the shell runs once this resolves. */
+export async function main(): Promise<void> {
+  try {
+    await initPushMessaging();
+    void registerNotification().catch((error: unknown) =>
+      logger.error('push registration failed', String(error)),
+    );
+  } catch (error) {
+    // Push is not needed for the rest of the app: go on without it.
+    logger.error('push messaging is unavailable', String(error));
+  }
+  await openBox(DEFAULT_BOX);
+  await openBox(AUTH_BOX);
+  initialize();
+}

@@ -1,0 +1,36 @@
+import { progressDialog } from '../../../utils/progress_dialog';
+import { AuthController } from '../controller/auth_controller';
+import { isPhoneLengthValid, showMobileError } from '../widgets/account_checks';
+import { AccountButton, AccountHeading, AccountPage, Gap } from '../widgets/account_page';
+import { PhoneField } from '../widgets/account_text_field';
+import { useAuthController } from '../controller/use_auth_controller';
+
+export const FORGOT_PASSWORD_LINES = [
+  'Enter your account phone number and we will',
+  'send you an OTP to reset your password.',
+] as const;
+
+/** Asks for a code to the typed phone. */
+export function submitForgetPassword(auth: AuthController): void {
+  const phone = auth.phoneController.text;
+  if (!isPhoneLengthValid(phone)) {
+    showMobileError();
+    return;
+  }
+  auth.formMap.clear();
+  auth.formMap.set('phone', phone);
+  void auth.getOtp(progressDialog());
+}
+
+/** The first step of the password reset: the phone number. */
+export function ForgetPassword() {
+  const auth = useAuthController();
+  return (
+    <AccountPage>
+      <AccountHeading title="Forgot password?" lines={FORGOT_PASSWORD_LINES} />
+      <PhoneField controller={auth.phoneController} />
+      <Gap height={350} />
+      <AccountButton label="Continue" onPress={() => submitForgetPassword(auth)} />
+    </AccountPage>
+  );
+}

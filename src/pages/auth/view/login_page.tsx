@@ -1,0 +1,79 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { newSignUpPage } from '../../../common-widget/back_to_main';
+import { colors } from '../../../platform/colors';
+import { font } from '../../../platform/fonts';
+import { Nav } from '../../../platform/navigation/navigation';
+import { progressDialog } from '../../../utils/progress_dialog';
+import { AuthController } from '../controller/auth_controller';
+import {
+  isPasswordLongEnough,
+  isPhoneLengthValid,
+  showMobileError,
+  showPasswordError,
+} from '../widgets/account_checks';
+import { AccountButton, AccountHeading, AccountPage, Gap, LinkText } from '../widgets/account_page';
+import { PhoneField } from '../widgets/account_text_field';
+import { PasswordField } from '../widgets/password_field';
+import { useAuthController } from '../controller/use_auth_controller';
+
+export { showMobileError, showPasswordError };
+
+/** Checks the fields and, when both pass, starts the sign-in. */
+export function submitLogin(auth: AuthController): void {
+  const phone = auth.phoneController.text;
+  const password = auth.passwordController.text;
+  const phoneOk = isPhoneLengthValid(phone);
+  const passwordOk = isPasswordLongEnough(password);
+  if (!phoneOk) showMobileError();
+  if (!passwordOk) showPasswordError();
+  if (!phoneOk || !passwordOk) return;
+  auth.formMap.clear();
+  auth.formMap.set('phone', phone);
+  auth.formMap.set('password', password);
+  void auth.login(progressDialog());
+}
+
+/** The sign-in screen. */
+export function LoginPage() {
+  const auth = useAuthController();
+  const { width } = useWindowDimensions();
+  return (
+    <AccountPage>
+      <AccountHeading title="Login" lines={['Log in to your account to get started.']} />
+      <PhoneField controller={auth.phoneController} />
+      <Gap height={15} />
+      <PasswordField auth={auth} hint="Password" />
+      <Gap height={30} />
+      <AccountButton label="Login" onPress={() => submitLogin(auth)} />
+      <Gap height={15} />
+      <View style={[styles.row, { width: width - 40 }]}>
+        {/* Shown only: the sign-in is always remembered. */}
+        <View style={styles.remember}>
+          <MaterialIcons name="check-box" size={18} color={colors.primary} />
+          <Text style={styles.rememberText}>Remember me</Text>
+        </View>
+        <LinkText label="Forgot password?" onPress={() => Nav.toNamed('/forgetPassword')} />
+      </View>
+      <Gap height={30} />
+      <View style={styles.footer}>
+        <Text style={styles.footerText}>Don’t have an account?</Text>
+        <LinkText
+          label="Sign Up"
+          onPress={() => Nav.offAll(newSignUpPage())}
+          style={styles.footerLink}
+        />
+      </View>
+    </AccountPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  remember: { flexDirection: 'row', alignItems: 'center' },
+  rememberText: { ...font('Poppins', 400, 12), color: colors.black, marginLeft: 4 },
+  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  footerText: { ...font('Poppins', 400, 12), color: colors.black },
+  footerLink: { marginLeft: 4 },
+});

@@ -1,0 +1,50 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { colors } from '../../../platform/colors';
+import type { AuthController } from '../controller/auth_controller';
+import { AccountTextField } from './account_text_field';
+
+interface PasswordFieldProps {
+  auth: AuthController;
+  hint: string;
+  /** The confirmation field, with its own visibility flag. */
+  confirmation?: boolean;
+}
+
+/** A password input with the eye icon that shows or hides its text. */
+export const PasswordField = observer(function PasswordField({
+  auth,
+  hint,
+  confirmation = false,
+}: PasswordFieldProps) {
+  const hidden = confirmation ? auth.obscureConfirmPassword : auth.obscurePassword;
+  const what = confirmation ? 'confirmation' : 'password';
+  return (
+    <AccountTextField
+      controller={confirmation ? auth.confirmPasswordController : auth.passwordController}
+      hint={hint}
+      secure={hidden}
+      trailing={
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={hidden ? `Show ${what}` : `Hide ${what}`}
+          hitSlop={10}
+          onPress={() => (confirmation ? auth.toggleConfirmPassword() : auth.togglePassword())}
+          style={styles.eye}
+        >
+          <MaterialIcons
+            name={hidden ? 'visibility' : 'visibility-off'}
+            size={20}
+            color={colors.primary}
+          />
+        </Pressable>
+      }
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  eye: { paddingLeft: 8 },
+});

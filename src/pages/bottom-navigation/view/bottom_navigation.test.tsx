@@ -1,0 +1,125 @@
+import { NavigationRouteContext } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import { Api, setApiForTests } from '../../../api-controller/api';
+import { User } from '../../../authentication/user_model';
+import { registry } from '../../../platform/controllers/registry';
+import { startHttpStub } from '../../../test-support/http_stub';
+import { freshApp, settle, signIn } from '../../../test-support/signed_in';
+import { HomeController } from '../../home/controller/home_controller';
+import { BottomNavigationController } from '../controller/bottom_navigation_controller';
+import { BottomNavigation } from './bottom_navigation';
+
+// Icon fonts count as loaded, so icons draw at once.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: async () => undefined,
+}));
+
+const mockMounts: string[] = [];
+// Stands in for the tab pages, counting how often each one is built.
+jest.mock('./empty_tab_page', () => {
+  const { useEffect } = jest.requireActual<typeof import('react')>('react');
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    EmptyTabPage: function MockTabPage({ label }: { label: string }) {
+      useEffect(() => void mockMounts.push(label), [label]);
+      return <Text>{`${label} page`}</Text>;
+    },
+  };
+});
+
+/** The system back: the newest handler first; true when one consumed it. */
+function captureBack() {
+  const handlers: (() => boolean | null | undefined)[] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, listener) => {
+    const handler = listener as () => boolean | null | undefined;
+    handlers.push(handler);
+    return { remove: () => void handlers.splice(handlers.indexOf(handler), 1) };
+  });
+  return () => [...handlers].reverse().some((handler) => handler() === true);
+}
+
+describe('BottomNavigation', () => {
+  let stub: Awaited<ReturnType<typeof startHttpStub>>;
+  beforeAll(async () => {
+    stub = await startHttpStub();
+    stub.json(200, { data: [] });
+  });
+  afterAll(() => stub.close());
+
+  beforeEach(async () => {
+    mockMounts.length = 0;
+    const { auth } = await freshApp();
+    await settle();
+    signIn(auth, { token: 'tok', user: User.fromJson({ id: 1, name: 'Rahim' }) });
+    setApiForTests(new Api({ baseUrl: stub.url, timeoutMs: 2000 }));
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const selectedTab = () =>
+    screen.getAllByRole('tab').find((tab) => tab.props.accessibilityState?.selected)?.props
+      .accessibilityLabel;
+
+  it('shows the four tabs and registers its controllers', () => {
+    render(<BottomNavigation index={0} />);
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
+      'Home',
+      'Courses',
+      'Books',
+      'Classroom',
+    ]);
+    expect(selectedTab()).toBe('Home');
+    expect(registry.isRegistered(BottomNavigationController)).toBe(true);
+    expect(registry.find(HomeController).userList[0]?.name).toBe('Rahim');
+  });
+
+  it('builds only the selected page, afresh at each selection; the selected tab keeps its page', () => {
+    render(<BottomNavigation index={0} />);
+    fireEvent.press(screen.getByRole('tab', { name: 'Courses' }));
+    expect(screen.queryByText('Home page')).toBeNull();
+    expect(screen.getByText('Courses page')).toBeTruthy();
+    fireEvent.press(screen.getByRole('tab', { name: 'Courses' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Books' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Courses' }));
+    expect(mockMounts).toEqual(['Home', 'Courses', 'Books', 'Courses']);
+  });
+
+  it.each([
+    [{ index: 3 }, undefined, 'Classroom'],
+    [{}, { index: 2 }, 'Books'],
+    [{ index: 9 }, undefined, 'Home'],
+  ])('opened with %p and route params %p shows %s', (props, params, tab) => {
+    render(
+      <NavigationRouteContext.Provider value={{ key: 'frame', name: '/BottomNavigation', params }}>
+        <BottomNavigation {...props} />
+      </NavigationRouteContext.Provider>,
+    );
+    expect(selectedTab()).toBe(tab);
+  });
+
+  it('back on Books shows Home and the app stays; a second back leaves the app', () => {
+    const pressBack = captureBack();
+    render(<BottomNavigation index={0} />);
+    fireEvent.press(screen.getByRole('tab', { name: 'Books' }));
+    let consumed = false;
+    act(() => {
+      consumed = pressBack();
+    });
+    expect(consumed).toBe(true);
+    expect(selectedTab()).toBe('Home');
+    expect(screen.getByText('Home page')).toBeTruthy();
+    expect(pressBack()).toBe(false);
+  });
+
+  it('a new index from the opener selects its tab; the same index again keeps the tab', () => {
+    const view = render(<BottomNavigation index={0} />);
+    fireEvent.press(screen.getByRole('tab', { name: 'Books' }));
+    view.rerender(<BottomNavigation index={0} />);
+    expect(selectedTab()).toBe('Books');
+    view.rerender(<BottomNavigation index={3} />);
+    expect(selectedTab()).toBe('Classroom');
+  });
+});

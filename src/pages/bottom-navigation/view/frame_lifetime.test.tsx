@@ -1,0 +1,75 @@
+import { act, configure, render, screen, waitFor } from '@testing-library/react-native';
+
+import { Api, setApiForTests } from '../../../api-controller/api';
+import { Main, resetControllerHandleForTests } from '../../../app';
+import { backToMain } from '../../../common-widget/back_to_main';
+import { initialize, signedInControllers } from '../../../main';
+import { registry } from '../../../platform/controllers/registry';
+import { Nav } from '../../../platform/navigation/navigation';
+import { startHttpStub } from '../../../test-support/http_stub';
+import { freshApp, settle } from '../../../test-support/signed_in';
+import { HomeController } from '../../home/controller/home_controller';
+import { PackageController } from '../../package/controller/package_controller';
+import { BottomNavigationController } from '../controller/bottom_navigation_controller';
+
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: async () => undefined,
+}));
+
+// The frame's drawer keeps its hidden flag under jest; the stack's covered screens too.
+configure({ defaultIncludeHiddenElements: true });
+
+describe('the frame and the controller lifetime', () => {
+  let stub: Awaited<ReturnType<typeof startHttpStub>>;
+  beforeAll(async () => {
+    stub = await startHttpStub();
+    stub.answer((request, response) => {
+      response.writeHead(200, { 'content-type': 'application/json' });
+      const body = request.url === '/api/user' ? { id: 1, name: 'Rahim' } : { data: [{ id: 9 }] };
+      response.end(JSON.stringify(body));
+    });
+  });
+  afterAll(() => stub.close());
+
+  it('a new frame after a stack reset gets fresh controllers, whose start loads run again', async () => {
+    await freshApp({
+      stored: { token: 'tok', user: { id: 1, name: 'Rahim' } },
+      signedIn: signedInControllers(),
+    });
+    // As at start-up: the shared controllers are registered lazily.
+    initialize();
+    resetControllerHandleForTests();
+    setApiForTests(new Api({ baseUrl: stub.url, timeoutMs: 2000 }));
+    render(<Main />);
+    await screen.findByRole('tab', { name: 'Home' });
+    const first = registry.find(HomeController);
+    const firstPackages = registry.find(PackageController);
+    const firstFrame = registry.find(BottomNavigationController);
+    await waitFor(() => expect(firstPackages.packageList).toHaveLength(1));
+    const onClose = jest.spyOn(first, 'onClose');
+    stub.seen.length = 0;
+
+    act(() => Nav.offAll(backToMain(3)));
+    await waitFor(() => expect(Nav.currentRouteName()).toBe('/BottomNavigation'));
+    await settle();
+
+    expect(onClose).toHaveBeenCalled();
+    const next = registry.find(HomeController);
+    expect(next).not.toBe(first);
+    expect(registry.find(PackageController)).not.toBe(firstPackages);
+    expect(registry.find(BottomNavigationController)).not.toBe(firstFrame);
+    expect(next.userList[0]?.name).toBe('Rahim');
+    await waitFor(() =>
+      expect(stub.seen.map((request) => request.url).sort()).toEqual([
+        '/api/package?filter=featured',
+        '/api/user',
+      ]),
+    );
+    expect(
+      screen.getAllByRole('tab').find((tab) => tab.props.accessibilityState?.selected)?.props
+        .accessibilityLabel,
+    ).toBe('Classroom');
+  });
+});

@@ -1,0 +1,257 @@
+import type { ServerResponse } from 'node:http';
+
+import { Api, setApiForTests } from '../../../api-controller/api';
+import { unAuthenticated } from '../../../authentication/authentication_state';
+import { User, type UserModel } from '../../../authentication/user_model';
+import { registry } from '../../../platform/controllers/registry';
+import { Nav } from '../../../platform/navigation/navigation';
+import { AUTH_BOX, box } from '../../../platform/store/boxes';
+import { startHttpStub, type SeenRequest } from '../../../test-support/http_stub';
+import { freshApp, settle, signIn } from '../../../test-support/signed_in';
+import { PackageController } from '../../package/controller/package_controller';
+import { HomeController } from './home_controller';
+
+const fullUser = {
+  id: 7,
+  name: 'Rahim',
+  username: 'rahim',
+  photo: 'https://cdn.example/rahim.png',
+  phone: '01712345678',
+  email: 'rahim@example.com',
+  type: 'student',
+  gender: 'male',
+  dob: '2004-02-01',
+  affiliation: 'club',
+  subject: 'science',
+  guardians_phone: '01800000000',
+  current_institution: 'Dhaka College',
+  varsity: null,
+  college: 'Dhaka College',
+  school: { name: 'Model School' },
+  last_login_time: '2025-01-10 08:30:00',
+  approved: true,
+  active: true,
+  second_timer: false,
+  permissions: ['read'],
+  roles: ['student'],
+  district: 'Dhaka',
+  ref: 'x1',
+  phone_verified_at: '2025-01-10T08:30:00.000Z',
+};
+
+const record = (token: string, user: unknown): UserModel => ({
+  token,
+  user: User.fromJson(user),
+});
+
+function json(response: ServerResponse, status: number, body: unknown) {
+  response.writeHead(status, { 'content-type': 'application/json' });
+  response.end(JSON.stringify(body));
+}
+
+describe('HomeController', () => {
+  let stub: Awaited<ReturnType<typeof startHttpStub>>;
+  /** What the server answers to GET /api/user; the package list always comes back empty. */
+  let userReply: (request: SeenRequest, response: ServerResponse) => void;
+
+  beforeAll(async () => {
+    stub = await startHttpStub();
+    stub.answer((request, response) => {
+      if (request.url.startsWith('/api/user')) userReply(request, response);
+      else json(response, 200, { data: [] });
+    });
+  });
+  afterAll(() => stub.close());
+
+  let readySpy: jest.SpyInstance;
+  beforeEach(() => {
+    stub.seen.length = 0;
+    userReply = (_request, response) => json(response, 200, fullUser);
+    readySpy = jest.spyOn(HomeController.prototype, 'onReady').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  async function signedInHome(user: unknown = fullUser, timeoutMs = 2000) {
+    const app = await freshApp({ signedIn: [HomeController, PackageController] });
+    await settle();
+    signIn(app.auth, record('tok', user));
+    setApiForTests(new Api({ baseUrl: stub.url, timeoutMs }));
+    const offAll = jest.spyOn(Nav, 'offAll').mockImplementation(() => undefined);
+    const home = registry.put(HomeController, () => new HomeController());
+    return { ...app, home, offAll };
+  }
+
+  describe('initData', () => {
+    it('copies exactly the fields the signed-in screens read, sharing the permissions list', async () => {
+      const { home, auth } = await signedInHome();
+      expect(home.userList).toHaveLength(1);
+      const copy = home.userList[0];
+      expect(Object.keys(copy).sort()).toEqual(
+        [
+          'id',
+          'name',
+          'username',
+          'photo',
+          'phone',
+          'email',
+          'type',
+          'gender',
+          'dob',
+          'current_institution',
+          'varsity',
+          'college',
+          'school',
+          'last_login_time',
+          'approved',
+          'active',
+          'permissions',
+        ]
+          .filter((key) => key !== 'varsity') // null in the reply, so absent in the record
+          .sort(),
+      );
+      const signedIn = auth.state.kind === 'Authenticated' ? auth.state.user.user : undefined;
+      expect(copy).not.toBe(signedIn);
+      expect(copy.permissions).toBe(signedIn?.permissions);
+      expect(copy.school).toEqual({ name: 'Model School' });
+    });
+
+    it('leaves the copy as it was while nobody is signed in', async () => {
+      const { home, auth } = await signedInHome();
+      const before = home.userList;
+      auth.setState(unAuthenticated);
+      home.initData();
+      expect(home.userList).toBe(before);
+    });
+
+    it('a record without a user gives one empty copy', async () => {
+      const app = await freshApp();
+      await settle();
+      app.auth.setState({ kind: 'Authenticated', user: { token: 'tok' } });
+      const home = registry.put(HomeController, () => new HomeController());
+      expect(home.userList).toEqual([{}]);
+    });
+  });
+
+  it('after the first frame the user and the packages load; onRefresh reloads only the user', async () => {
+    readySpy.mockRestore();
+    const { home } = await signedInHome();
+    const urls = () => stub.seen.map((request) => request.url).sort();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(urls()).toEqual(['/api/package?filter=featured', '/api/user']);
+    stub.seen.length = 0;
+    await home.onRefresh();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(urls()).toEqual(['/api/user']);
+  });
+
+  describe('getUserInfo', () => {
+    it('200 renews the copy, which stays one element however many refreshes ran', async () => {
+      const { home } = await signedInHome();
+      userReply = (_request, response) => json(response, 200, { ...fullUser, name: 'Rahim Uddin' });
+      await Promise.all([home.getUserInfo(), home.getUserInfo()]);
+      await home.getUserInfo();
+      expect(home.userList).toHaveLength(1);
+      expect(home.userList[0].name).toBe('Rahim Uddin');
+    });
+
+    it.each([401, 403])('%i signs out and shows the sign-in screen', async (status) => {
+      const { home, auth, offAll } = await signedInHome();
+      userReply = (_request, response) => json(response, status, { message: 'Unauthenticated.' });
+      await home.getUserInfo();
+      expect(offAll).toHaveBeenCalledWith({ name: '/LoginPage' });
+      expect(registry.isRegistered(HomeController)).toBe(false);
+      await settle();
+      expect(auth.state).toBe(unAuthenticated);
+    });
+
+    it.each<[string, (request: SeenRequest, response: ServerResponse) => void, number]>([
+      ['a server error', (_request, response) => json(response, 500, {}), 500],
+      ['a time-out', () => undefined, 150],
+      ['an unreadable reply', (_request, response) => json(response, 200, { id: 'seven' }), 2000],
+    ])('%s changes nothing and signs nobody out', async (_case, reply, timeoutMs) => {
+      const { home, auth, offAll } = await signedInHome(fullUser, timeoutMs);
+      const copy = home.userList;
+      const state = auth.state;
+      userReply = reply;
+      await home.getUserInfo();
+      expect(home.userList).toBe(copy);
+      expect(auth.state).toBe(state);
+      expect(offAll).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('a refresh reply that arrives late', () => {
+    /** Holds the reply to GET /api/user until `release` runs `change` and then answers. */
+    function holdUserReply(status: number, body: unknown) {
+      let release: () => void = () => undefined;
+      userReply = (_request, response) => {
+        release = () => json(response, status, body);
+      };
+      return () => release();
+    }
+
+    it('a 200 after sign-out renews neither the copy nor the sign-in', async () => {
+      const { home, auth } = await signedInHome();
+      const send = holdUserReply(200, { ...fullUser, name: 'Late' });
+      const refresh = home.getUserInfo();
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      await home.signOut();
+      send();
+      await refresh;
+      await settle();
+      expect(auth.state).toBe(unAuthenticated);
+      expect(home.userList[0].name).toBe('Rahim');
+      expect(box(AUTH_BOX).get('user')).toBeUndefined();
+    });
+
+    it('a 401 sent for an earlier sign-in does not sign out the student who signed in since', async () => {
+      const { home, auth, offAll } = await signedInHome();
+      const send = holdUserReply(401, { message: 'Unauthenticated.' });
+      const refresh = home.getUserInfo();
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      const next = record('new-token', { id: 8, name: 'Karim' });
+      signIn(auth, next);
+      send();
+      await refresh;
+      expect(offAll).not.toHaveBeenCalled();
+      expect(auth.state).toEqual({ kind: 'Authenticated', user: next });
+    });
+
+    it('a 401 for a frame that has ended signs nobody out', async () => {
+      const { home, auth, offAll } = await signedInHome();
+      const send = holdUserReply(403, {});
+      const refresh = home.getUserInfo();
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      registry.delete(HomeController);
+      send();
+      await refresh;
+      expect(offAll).not.toHaveBeenCalled();
+      expect(auth.state.kind).toBe('Authenticated');
+    });
+  });
+
+  it('signOut deletes the signed-in controllers, then replaces the stack at once, without waiting', async () => {
+    const { home, auth, offAll } = await signedInHome();
+    const order: string[] = [];
+    const signOut = jest.spyOn(auth, 'signOut');
+    signOut.mockImplementation(() => {
+      order.push('signOut started');
+      return new Promise<void>(() => undefined);
+    });
+    offAll.mockImplementation(() => void order.push('offAll'));
+    await home.signOut();
+    expect(order).toEqual(['signOut started', 'offAll']);
+    expect(offAll).toHaveBeenCalledWith({ name: '/LoginPage' });
+  });
+
+  it('sign-out erases the stored record and deletes the package controller', async () => {
+    const { home, auth } = await signedInHome();
+    await settle();
+    await home.signOut();
+    expect(registry.isRegistered(HomeController)).toBe(false);
+    expect(registry.isRegistered(PackageController)).toBe(false);
+    await settle();
+    expect(auth.state).toBe(unAuthenticated);
+    expect(box(AUTH_BOX).get('user')).toBeUndefined();
+  });
+});

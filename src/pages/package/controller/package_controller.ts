@@ -1,0 +1,48 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+
+import { api } from '../../../api-controller/api';
+import type { ResultMap } from '../../../api-controller/result_map';
+import { logger } from '../../../platform/logger';
+import { TextFieldController } from '../../auth/controller/text_field_controller';
+import type { PackageModel, PackageModelData } from '../model/package_model';
+import type { SinglePackageModelData } from '../model/single_package_model';
+
+/** The featured packages, loaded once when the signed-in frame opens. */
+export class PackageController {
+  isPackageLoading = false;
+  isSinglePackageLoading = false;
+  packageList: readonly PackageModelData[] = [];
+  singlePackageList: readonly SinglePackageModelData[] = [];
+  readonly inputController = new TextFieldController();
+  selection: unknown = null;
+
+  constructor() {
+    makeObservable<PackageController, 'finishLoad'>(this, {
+      isPackageLoading: observable,
+      isSinglePackageLoading: observable,
+      packageList: observableRef,
+      singlePackageList: observableRef,
+      selection: observableRef,
+      getPackageList: action,
+      finishLoad: action,
+    });
+  }
+
+  async getPackageList(): Promise<void> {
+    this.isPackageLoading = true;
+    let result: ResultMap<PackageModel> | undefined;
+    try {
+      result = await api().getPackageListApi();
+    } catch (error) {
+      logger.error('the featured packages cannot be loaded', String(error));
+    } finally {
+      // Lowered on every path, so no reader is left waiting on a load that has ended.
+      this.finishLoad(result);
+    }
+  }
+
+  private finishLoad(result: ResultMap<PackageModel> | undefined): void {
+    this.isPackageLoading = false;
+    if (result?.statusCode === 200) this.packageList = [...(result.data?.data ?? [])];
+  }
+}

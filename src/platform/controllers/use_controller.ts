@@ -1,0 +1,14 @@
+import { NavigationRouteContext } from '@react-navigation/native';
+import { useContext, useState } from 'react';
+
+import { registry, type ControllerType } from './registry';
+
+/**
+ * The screen's handle on a shared controller: the registered instance, or a new one from
+ * `create` that belongs to this screen's route.
+ */
+export function useController<T extends object>(type: ControllerType<T>, create: () => T): T {
+  const routeKey = useContext(NavigationRouteContext)?.key;
+  const [instance] = useState(() => registry.put(type, create, { routeKey }));
+  return instance;
+}

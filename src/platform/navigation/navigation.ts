@@ -1,0 +1,75 @@
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  StackActions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+
+/** The positional arguments a route was opened with. */
+export type RouteArgs = readonly unknown[];
+
+export interface RouteParams {
+  args?: RouteArgs;
+  [key: string]: unknown;
+}
+
+/** A page to put on the stack by name, with its parameters. */
+export interface PageRoute {
+  name: string;
+  params?: RouteParams;
+}
+
+export const navigationRef =
+  createNavigationContainerRef<Record<string, RouteParams | undefined>>();
+
+function ready(): boolean {
+  return navigationRef.isReady();
+}
+
+export const Nav = {
+  /** The name of the route on top, if the navigator is up. */
+  currentRouteName(): string | undefined {
+    return ready() ? navigationRef.getCurrentRoute()?.name : undefined;
+  },
+
+  /** Opens a new page for the route; opening the route that is already current does nothing. */
+  toNamed(name: string, args: RouteArgs = []): void {
+    if (!ready() || Nav.currentRouteName() === name) return;
+    navigationRef.dispatch(StackActions.push(name, { args }));
+  },
+
+  back(): void {
+    if (ready() && navigationRef.canGoBack()) navigationRef.goBack();
+  },
+
+  /** Replaces the whole stack with one page. */
+  offAll(route: PageRoute): void {
+    if (!ready()) return;
+    navigationRef.dispatch(
+      CommonActions.reset({ index: 0, routes: [{ name: route.name, params: route.params }] }),
+    );
+  },
+};
+
+/** Every route key in a navigation state, nested navigators included. */
+export function routeKeys(
+  state: NavigationState | PartialState<NavigationState> | undefined,
+  into: Set<string> = new Set(),
+): Set<string> {
+  for (const route of state?.routes ?? []) {
+    if (route.key) into.add(route.key);
+    routeKeys(route.state as NavigationState | undefined, into);
+  }
+  return into;
+}
+
+/** Reports the routes that have left the stack since the previous state. */
+export function createRouteRemovalTracker(onRemoved: (routeKey: string) => void) {
+  let known = new Set<string>();
+  return (state: NavigationState | undefined): void => {
+    const now = routeKeys(state);
+    for (const key of known) if (!now.has(key)) onRemoved(key);
+    known = now;
+  };
+}

@@ -1,0 +1,31 @@
+import { AuthenticationController } from '../authentication/authentication_controller';
+import { UserAuthenticationService } from '../authentication/authentication_service';
+import { authenticated } from '../authentication/authentication_state';
+import type { UserModel } from '../authentication/user_model';
+import { registry, type ControllerType } from '../platform/controllers/registry';
+import { resetFirstFrameForTests } from '../platform/first_frame';
+import { MemoryBackend } from '../platform/store/box_backend';
+import { AUTH_BOX, DEFAULT_BOX, openBox, resetBoxesForTests } from '../platform/store/boxes';
+
+/** A fresh registry, empty boxes and a sign-in holder, as after start-up. */
+export async function freshApp(
+  options: { stored?: unknown; signedIn?: readonly ControllerType<unknown>[] } = {},
+) {
+  registry.reset();
+  resetBoxesForTests();
+  resetFirstFrameForTests(true);
+  const authBackend = new MemoryBackend(options.stored ? { user: options.stored } : {});
+  const defaultBackend = new MemoryBackend({ seen: true });
+  await openBox(DEFAULT_BOX, defaultBackend);
+  await openBox(AUTH_BOX, authBackend);
+  const service = new UserAuthenticationService(() => options.signedIn ?? []);
+  const auth = registry.put(AuthenticationController, () => new AuthenticationController(service));
+  return { auth, authBackend, defaultBackend };
+}
+
+export function signIn(auth: AuthenticationController, record: UserModel): void {
+  auth.setState(authenticated(record));
+}
+
+/** Lets pending promise callbacks run. */
+export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,0 +1,33 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import { dialogs, type DialogHandle } from '../platform/dialogs/dialogs';
+
+/** Opens the modal "Loading..." dialog; the caller closes it with the handle when the reply arrives. */
+export function progressDialog(): DialogHandle {
+  return dialogs.show('progress');
+}
+
+export function ProgressDialogView() {
+  return (
+    <View style={styles.dialog} accessibilityRole="progressbar" accessibilityLabel="Loading...">
+      <ActivityIndicator size={36} color="#751113" style={styles.indicator} />
+      <View style={styles.gap} />
+      <Text style={styles.text}>Loading...</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: {
+    backgroundColor: '#fff',
+    borderRadius: 12,
+    paddingVertical: 20,
+    paddingHorizontal: 32,
+    alignItems: 'center',
+    minWidth: 200,
+  },
+  indicator: {},
+  gap: { height: 15 },
+  text: { fontFamily: 'Poppins_400Regular', fontSize: 14, color: '#212121' },
+});
