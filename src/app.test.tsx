@@ -1,0 +1,61 @@
+import { act, configure, render, screen, waitFor } from '@testing-library/react-native';
+
+import { Api, setApiForTests } from './api-controller/api';
+import { Main, resetControllerHandleForTests } from './app';
+import { initialize, signedInControllers } from './main';
+import { registry } from './platform/controllers/registry';
+import { markFirstFrameDrawn, resetFirstFrameForTests } from './platform/first_frame';
+import { HomeController } from './pages/home/controller/home_controller';
+import { startHttpStub } from './test-support/http_stub';
+import { freshApp, settle } from './test-support/signed_in';
+
+configure({ defaultIncludeHiddenElements: true });
+
+const SIGN_IN_LINE = 'Log in to your account to get started.';
+
+describe('the app shell', () => {
+  let stub: Awaited<ReturnType<typeof startHttpStub>>;
+  beforeAll(async () => {
+    stub = await startHttpStub();
+    stub.answer((request, response) => {
+      response.writeHead(request.url === '/api/user' ? 401 : 200, {
+        'content-type': 'application/json',
+      });
+      response.end(JSON.stringify(request.url === '/api/user' ? { message: 'x' } : { data: [] }));
+    });
+  });
+  afterAll(() => stub.close());
+  beforeEach(() => (stub.seen.length = 0));
+
+  async function start(stored?: unknown) {
+    await freshApp({ stored, signedIn: signedInControllers() });
+    registry.reset();
+    initialize();
+    resetControllerHandleForTests();
+    resetFirstFrameForTests(false);
+    setApiForTests(new Api({ baseUrl: stub.url, timeoutMs: 2000 }));
+    render(<Main />);
+  }
+
+  it('with no stored record shows the splash screen first, then the sign-in screen', async () => {
+    await start();
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    expect(screen.queryByText(SIGN_IN_LINE)).toBeNull();
+    act(() => markFirstFrameDrawn());
+    expect(await screen.findByText(SIGN_IN_LINE)).toBeTruthy();
+    expect(screen.queryByTestId('splash')).toBeNull();
+  });
+
+  it('with a stored record opens the frame at Home; a 401 refresh then signs out', async () => {
+    await start({ token: 'tok', user: { id: 1, name: 'Rahim' } });
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    act(() => markFirstFrameDrawn());
+    expect(await screen.findByRole('tab', { name: 'Home', selected: true })).toBeTruthy();
+    expect(registry.isRegistered(HomeController)).toBe(true);
+    // The frame refreshes the user after its first frame; the server refuses the token.
+    await waitFor(() => expect(stub.seen.map((request) => request.url)).toContain('/api/user'));
+    expect(await screen.findByText(SIGN_IN_LINE)).toBeTruthy();
+    await settle();
+    expect(registry.isRegistered(HomeController)).toBe(false);
+  });
+});
