@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 /** Shown in place of a network image that cannot be loaded. */
 export function ImageErrorView() {

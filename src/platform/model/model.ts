@@ -1,4 +1,5 @@
-import { z } from 'zod';
+// The small build of zod: the app only needs its checks of JSON kinds.
+import { z } from 'zod/mini';
 
 import { DateTime } from './date_time';
 
@@ -21,7 +22,7 @@ export interface Kind<T> {
   encode(value: T): unknown;
 }
 
-function strict<T>(schema: z.ZodType<T>, expected: string): Kind<T> {
+function strict<T>(schema: z.ZodMiniType<T>, expected: string): Kind<T> {
   return {
     decode(value, path) {
       const parsed = schema.safeParse(value);
@@ -39,7 +40,7 @@ function describe(value: unknown): string {
   return typeof value === 'string' ? `the text ${JSON.stringify(value)}` : typeof value;
 }
 
-const int = strict(z.number().int(), 'an integer');
+const int = strict(z.int(), 'an integer');
 const text = strict(z.string(), 'a text');
 const bool = strict(z.boolean(), 'a boolean');
 const real = strict(z.number(), 'a number');
