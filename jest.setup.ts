@@ -27,3 +27,11 @@ require('react-native-reanimated').setUpTests();
 
 // Quiet by default; the logger's own tests turn it on.
 require('./src/platform/logger').setLoggerForTests({ enabled: false });
+
+// Library notices that only concern Expo Go or a future React Native; they hide real warnings.
+const quiet = [/removed from Expo Go/, /InteractionManager has been deprecated/];
+const warn = console.warn.bind(console);
+jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+  if (quiet.some((pattern) => pattern.test(String(args[0])))) return;
+  warn(...args);
+});

@@ -21,16 +21,17 @@ describe('AppConstants', () => {
 });
 
 const Stack = createNativeStackNavigator();
+const HeaderPage = () => <CommonHeader title="Books" />;
+const OtherPage = () => <Text>other page</Text>;
 
 function renderAt(initial: string) {
-  const Page = () => <CommonHeader title="Books" />;
   render(
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="/" component={Page} />
-        <Stack.Screen name="/BottomNavigation" component={Page} />
-        <Stack.Screen name="/productPage" component={Page} />
-        <Stack.Screen name="/other" component={() => <Text>other page</Text>} />
+        <Stack.Screen name="/" component={HeaderPage} />
+        <Stack.Screen name="/BottomNavigation" component={HeaderPage} />
+        <Stack.Screen name="/productPage" component={HeaderPage} />
+        <Stack.Screen name="/other" component={OtherPage} />
       </Stack.Navigator>
     </NavigationContainer>,
   );

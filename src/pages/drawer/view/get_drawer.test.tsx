@@ -44,7 +44,7 @@ function App() {
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="/" component={Frame} />
-        <Stack.Screen name="/profilePage" component={() => <Text>Profile page</Text>} />
+        <Stack.Screen name="/profilePage" component={ProfileStandIn} />
       </Stack.Navigator>
     </NavigationContainer>
   );
@@ -60,6 +60,8 @@ function captureBack() {
   });
   return () => [...handlers].reverse().some((handler) => handler() === true);
 }
+
+const ProfileStandIn = () => <Text>Profile page</Text>;
 
 describe('GetDrawer', () => {
   let stub: Awaited<ReturnType<typeof startHttpStub>>;
