@@ -1,6 +1,5 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 
 import { Api, setApiForTests } from '../../../api-controller/api';
 import { User } from '../../../authentication/user_model';
@@ -10,6 +9,7 @@ import { freshApp, settle, signIn } from '../../../test-support/signed_in';
 import { HomeController } from '../../home/controller/home_controller';
 import { BottomNavigationController } from '../controller/bottom_navigation_controller';
 import { BottomNavigation } from './bottom_navigation';
+import { captureBack } from '../../../test-support/system_back';
 
 // Icon fonts count as loaded, so icons draw at once.
 jest.mock('expo-font', () => ({
@@ -30,17 +30,6 @@ jest.mock('./empty_tab_page', () => {
     },
   };
 });
-
-/** The system back: the newest handler first; true when one consumed it. */
-function captureBack() {
-  const handlers: (() => boolean | null | undefined)[] = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, listener) => {
-    const handler = listener as () => boolean | null | undefined;
-    handlers.push(handler);
-    return { remove: () => void handlers.splice(handlers.indexOf(handler), 1) };
-  });
-  return () => [...handlers].reverse().some((handler) => handler() === true);
-}
 
 describe('BottomNavigation', () => {
   let stub: Awaited<ReturnType<typeof startHttpStub>>;

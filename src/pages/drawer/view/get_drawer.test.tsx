@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { BackHandler, Linking, Text } from 'react-native';
+import { Linking, Text } from 'react-native';
 
 import { Api, setApiForTests } from '../../../api-controller/api';
 import { User } from '../../../authentication/user_model';
@@ -15,6 +15,7 @@ import { AuthController } from '../../auth/controller/auth_controller';
 import { BottomNavigation } from '../../bottom-navigation/view/bottom_navigation';
 import { HomeController } from '../../home/controller/home_controller';
 import { UserCard } from '../widgets/user_card';
+import { captureBack } from '../../../test-support/system_back';
 
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
@@ -48,17 +49,6 @@ function App() {
       </Stack.Navigator>
     </NavigationContainer>
   );
-}
-
-/** The system back: the newest handler first; true when one consumed it. */
-function captureBack() {
-  const handlers: (() => boolean | null | undefined)[] = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, listener) => {
-    const handler = listener as () => boolean | null | undefined;
-    handlers.push(handler);
-    return { remove: () => void handlers.splice(handlers.indexOf(handler), 1) };
-  });
-  return () => [...handlers].reverse().some((handler) => handler() === true);
 }
 
 const ProfileStandIn = () => <Text>Profile page</Text>;
