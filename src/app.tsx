@@ -6,7 +6,6 @@ import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthenticationController } from './authentication/authentication_controller';
-import { SplashPage } from './common-widget/splash_page';
 import { registry } from './platform/controllers/registry';
 import { DialogHost } from './platform/dialogs/dialog_host';
 import { markFirstFrameDrawn } from './platform/first_frame';
@@ -75,5 +74,3 @@ export function Main() {
 export function resetControllerHandleForTests(): void {
   controllerHandle = undefined;
 }
-
-export { SplashPage };

@@ -218,7 +218,7 @@ export class Api {
       if (error instanceof AxiosError) return _decodeErrorResponse<T>(error);
       throw error;
     }
-    this.logPath(call, call.path);
+    this.logPath(call);
     let payload: T;
     try {
       payload = call.decode ? call.decode(parseObject(text)) : (parseLoose(text) as T);
@@ -232,9 +232,9 @@ export class Api {
     return call.onSuccess?.(payload) ?? success(payload);
   }
 
-  private logPath<T>(call: Call<T>, path: string): void {
+  private logPath<T>(call: Call<T>): void {
     const level = call.logPath ?? 'info';
-    if (level !== 'none') this.log[level](path);
+    if (level !== 'none') this.log[level](call.path);
   }
 
   private applyBearer(missingLine: string): void {

@@ -57,12 +57,15 @@ describe('CommonHeader', () => {
     expect(Nav.currentRouteName()).toBe('/other');
   });
 
-  it('opening the route that is already current does nothing', async () => {
-    renderAt('/productPage');
-    await screen.findByText('Books');
-    Nav.toNamed('/productPage');
-    expect(navigationRef.getRootState()?.routes).toHaveLength(1);
-  });
+  it.each(['/productPage', '/pageThatDoesNotExist'])(
+    'opening %s from it does nothing',
+    async (name) => {
+      renderAt('/productPage');
+      await screen.findByText('Books');
+      Nav.toNamed(name);
+      expect(navigationRef.getRootState()?.routes).toHaveLength(1);
+    },
+  );
 });
 
 describe('CommonButton', () => {

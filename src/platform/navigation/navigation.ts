@@ -6,6 +6,8 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
+import { logger } from '../logger';
+
 /** The positional arguments a route was opened with. */
 export type RouteArgs = readonly unknown[];
 
@@ -33,9 +35,16 @@ export const Nav = {
     return ready() ? navigationRef.getCurrentRoute()?.name : undefined;
   },
 
-  /** Opens a new page for the route; opening the route that is already current does nothing. */
+  /**
+   * Opens a new page for the route. Opening the route that is already current, or a route the app
+   * has no page for, does nothing.
+   */
   toNamed(name: string, args: RouteArgs = []): void {
     if (!ready() || Nav.currentRouteName() === name) return;
+    if (!navigationRef.getRootState()?.routeNames.includes(name)) {
+      logger.debug(`no page for ${name}`);
+      return;
+    }
     navigationRef.dispatch(StackActions.push(name, { args }));
   },
 

@@ -2,8 +2,7 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useController } from '../../../platform/controllers/use_controller';
-import { logger } from '../../../platform/logger';
-import { Nav, navigationRef } from '../../../platform/navigation/navigation';
+import { Nav } from '../../../platform/navigation/navigation';
 import { AuthController } from '../../auth/controller/auth_controller';
 import { HomeController } from '../../home/controller/home_controller';
 import { ContactLinks, CreditLine } from '../widgets/contact_links';
@@ -20,17 +19,6 @@ export function setProfileData(home: HomeController, auth: AuthController): void
   auth.phoneController.setText(user?.phone ?? '');
 }
 
-/** Opens a route by name; a page that the app does not have yet is not opened. */
-function openRoute(name: string): void {
-  const known =
-    navigationRef.isReady() && (navigationRef.getRootState()?.routeNames.includes(name) ?? false);
-  if (!known) {
-    logger.debug(`no page for ${name}`);
-    return;
-  }
-  Nav.toNamed(name);
-}
-
 /** The side drawer. It is built at each opening, and each opening refreshes the user. */
 export function GetDrawer() {
   const home = useController(HomeController, () => new HomeController());
@@ -44,13 +32,13 @@ export function GetDrawer() {
     switch (action) {
       case 'my_profile':
         setProfileData(home, auth);
-        openRoute('/profilePage');
+        Nav.toNamed('/profilePage');
         return;
       case 'my_orders':
-        openRoute('/orderListPage');
+        Nav.toNamed('/orderListPage');
         return;
       case 'about_us':
-        openRoute('/aboutUsPage');
+        Nav.toNamed('/aboutUsPage');
         return;
       case 'logout':
         void home.signOut();
