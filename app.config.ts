@@ -31,6 +31,7 @@ const config: ExpoConfig = {
     'expo-secure-store',
     'expo-image',
     'expo-asset',
+    'react-native-blob-util',
     [
       'expo-splash-screen',
       { image: './assets/splash-icon.png', imageWidth: 200, backgroundColor: '#ffffff' },
