@@ -8,6 +8,7 @@ import { requestOrigin } from './origin';
 import { accountRoutes } from './routes/account';
 import { courseRoutes } from './routes/courses';
 import { fileRoutes } from './routes/files';
+import { orderRoutes } from './routes/orders';
 import { packageRoutes } from './routes/packages';
 import type { Store } from './store';
 
@@ -67,6 +68,7 @@ export function createApp(options: AppOptions): Hono<AppEnv> {
   app.route('/api', packageRoutes());
   app.route('/', courseRoutes());
   app.route('/', fileRoutes());
+  app.route('/', orderRoutes());
 
   app.notFound((c) => c.json({ message: 'Not Found' }, 404));
   app.onError((error, c) => {
