@@ -2,7 +2,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthenticationController } from './authentication/authentication_controller';
@@ -43,29 +42,25 @@ const HomeView = observer(function HomeView() {
   return homeForState(state);
 });
 
-const theme = { ...MD3LightTheme, colors: { ...MD3LightTheme.colors, primary: '#751113' } };
-
 /** The app shell. */
 export function Main() {
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={theme}>
-        <NavigationContainer
-          ref={navigationRef}
-          documentTitle={{ formatter: () => APP_TITLE }}
-          onReady={() => trackRoutes(navigationRef.getRootState())}
-          onStateChange={trackRoutes}
-        >
-          <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="/" component={HomeView} />
-            {[...Routes.routes, ...builderRoutes].map((route) => (
-              <Stack.Screen key={route.name} name={route.name} component={route.page} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-        <DialogHost render={{ progress: () => <ProgressDialogView /> }} />
-        <SnackbarHost />
-      </PaperProvider>
+      <NavigationContainer
+        ref={navigationRef}
+        documentTitle={{ formatter: () => APP_TITLE }}
+        onReady={() => trackRoutes(navigationRef.getRootState())}
+        onStateChange={trackRoutes}
+      >
+        <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="/" component={HomeView} />
+          {[...Routes.routes, ...builderRoutes].map((route) => (
+            <Stack.Screen key={route.name} name={route.name} component={route.page} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <DialogHost render={{ progress: () => <ProgressDialogView /> }} />
+      <SnackbarHost />
     </SafeAreaProvider>
   );
 }
