@@ -3,6 +3,11 @@ import type { ExpoConfig } from 'expo/config';
 // The FCM configuration is a build setting: put google-services.json where this variable says.
 const googleServicesFile = process.env.GOOGLE_SERVICES_JSON;
 
+// Embedded in the Android and iOS builds: the weights of FONT_FILES in src/platform/fonts.ts.
+export const embeddedFonts = ['300Light', '400Regular', '500Medium', '600SemiBold', '700Bold'].map(
+  (weight) => `./node_modules/@expo-google-fonts/poppins/${weight}/Poppins_${weight}.ttf`,
+);
+
 const config: ExpoConfig = {
   name: 'Quenvale',
   slug: 'quenvale',
@@ -27,7 +32,7 @@ const config: ExpoConfig = {
   },
   web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
   plugins: [
-    'expo-font',
+    ['expo-font', { fonts: embeddedFonts }],
     'expo-secure-store',
     'expo-image',
     'expo-asset',
