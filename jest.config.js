@@ -3,7 +3,7 @@ module.exports = {
   // The browser build of axios would go through jest-expo's fetch stub; tests talk to real servers.
   moduleNameMapper: { '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs' },
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/demo-api/', '/dist'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/demo-api/', '/dist', '<rootDir>/.tmp/'],
   // Per-checkout temp folders hold throwaway apps (the bench's blank app) and Metro's cache.
   modulePathIgnorePatterns: ['<rootDir>/.tmp/'],
   transformIgnorePatterns: [

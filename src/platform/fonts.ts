@@ -1,3 +1,6 @@
+import { HindSiliguri_400Regular } from '@expo-google-fonts/hind-siliguri/400Regular';
+import { HindSiliguri_600SemiBold } from '@expo-google-fonts/hind-siliguri/600SemiBold';
+import { HindSiliguri_700Bold } from '@expo-google-fonts/hind-siliguri/700Bold';
 import { Poppins_300Light } from '@expo-google-fonts/poppins/300Light';
 import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
 import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
@@ -10,19 +13,22 @@ import type { TextStyle } from 'react-native';
  * The font files the app ships, one per weight, each a family of its own once loaded. Importing
  * one only registers its file; nothing is fetched until it is loaded. Only the weights listed
  * here are bundled: a screen that starts using another family or weight imports it here, e.g.
- * `import { HindSiliguri_600SemiBold } from '@expo-google-fonts/hind-siliguri/600SemiBold'`,
- * adds it below and adds its file to `embeddedFonts` in app.config.ts. Until then `font()`
+ * `import { OpenSans_600SemiBold } from '@expo-google-fonts/open-sans/600SemiBold'`,
+ * adds it below and adds its file to `shippedFonts` in app.config.ts. Until then `font()`
  * with that family does not compile.
  */
-export const FONT_FILES = {
+export const fontAssets = {
   Poppins_300Light,
   Poppins_400Regular,
   Poppins_500Medium,
   Poppins_600SemiBold,
   Poppins_700Bold,
+  HindSiliguri_400Regular,
+  HindSiliguri_600SemiBold,
+  HindSiliguri_700Bold,
 };
 
-export type FontFamily = keyof typeof FONT_FILES;
+export type FontFamily = keyof typeof fontAssets;
 export type FontName = FontFamily extends `${infer Name}_${string}` ? Name : never;
 export type FontWeight = 300 | 400 | 500 | 600 | 700;
 
@@ -42,7 +48,7 @@ const suffix: Record<FontWeight, string> = {
   700: '700Bold',
 };
 
-const shipped = new Set<string>(Object.keys(FONT_FILES));
+const shipped = new Set<string>(Object.keys(fontAssets));
 
 /** The text style of a font at a weight and size; a weight not shipped falls back to the nearest one below. */
 export function font(name: FontName, weight: FontWeight = 400, size?: number): TextStyle {
@@ -61,7 +67,7 @@ export function fontSources(
 ): Record<string, Font.FontSource> {
   return Object.fromEntries(
     families.map((family) => {
-      const file = FONT_FILES[family];
+      const file = fontAssets[family];
       return [family, display ? { uri: file, display } : file];
     }),
   );
@@ -69,7 +75,7 @@ export function fontSources(
 
 /** Loads every shipped weight the first screen did not wait for; text shows in a fallback meanwhile. */
 export function loadLaterFonts(): Promise<void> {
-  const later = (Object.keys(FONT_FILES) as FontFamily[]).filter(
+  const later = (Object.keys(fontAssets) as FontFamily[]).filter(
     (family) => !FIRST_SCREEN_FONTS.includes(family),
   );
   return Font.loadAsync(fontSources(later, Font.FontDisplay.SWAP));

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ImageSource } from '../../../common-widget/image_picker_wrapper';
+import type { ImageSource } from '../../../common-widget/image_picker';
 import { colors } from '../../../platform/colors';
 import { font } from '../../../platform/fonts';
 
