@@ -10,4 +10,6 @@ export const colors = {
   lightBlue: '#64B5F6',
   /** Unselected tab items: black at 26 % opacity. */
   unselected: 'rgba(0,0,0,0.26)',
+  /** The dimmed screen behind a dialog or a bottom sheet. */
+  barrier: 'rgba(0,0,0,0.54)',
 } as const;
