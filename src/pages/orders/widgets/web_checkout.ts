@@ -100,3 +100,24 @@ export const TOASTER_BRIDGE = `(function () {
   Object.defineProperty(window, 'Toaster', { value: toaster, writable: false, configurable: false });
 })();
 true;`;
+
+/** What the web build's frame may say: a Toaster text, or the address of a page it has loaded. */
+export type FrameMessage = { type: 'toaster'; text: unknown } | { type: 'finished'; url: unknown };
+
+/**
+ * The message of a frame event, when it comes from the checkout's own frame window on the
+ * payment site's origin; anything else is ignored.
+ */
+export function frameMessage(
+  event: { source: unknown; origin: string; data: unknown },
+  frameWindow: unknown,
+  origin: string | undefined = paymentSiteOrigin(),
+): FrameMessage | undefined {
+  if (frameWindow == null || event.source !== frameWindow || event.origin !== origin) return;
+  const data = event.data;
+  if (typeof data !== 'object' || data === null) return undefined;
+  const message = data as { type?: unknown; text?: unknown; url?: unknown };
+  if (message.type === 'toaster') return { type: 'toaster', text: message.text };
+  if (message.type === 'finished') return { type: 'finished', url: message.url };
+  return undefined;
+}
