@@ -161,7 +161,7 @@ const ItemBox = observer(function ItemBox({ controller }: { controller: OrderCon
   const pictureWidth = textOf(line?.type) === 'course' ? contentWidth : contentWidth / 2;
   return (
     <View style={styles.item}>
-      <View style={[styles.picture, { width: pictureWidth }]}>
+      <View testID="order-item-picture" style={[styles.picture, { width: pictureWidth }]}>
         {failed || typeof line?.photo !== 'string' ? (
           <ImageErrorView />
         ) : (

@@ -16,16 +16,18 @@ export interface CheckoutAddresses {
   siteUrl: string;
 }
 
-const configured: CheckoutAddresses = {
-  successUrl: buildSettings.paymentSuccessUrl,
-  failureUrl: buildSettings.paymentFailureUrl,
-  siteUrl: buildSettings.paymentSiteUrl,
-};
+function configured(): CheckoutAddresses {
+  return {
+    successUrl: buildSettings.paymentSuccessUrl,
+    failureUrl: buildSettings.paymentFailureUrl,
+    siteUrl: buildSettings.paymentSiteUrl,
+  };
+}
 
 /** The outcome a finished page's address means: only the two configured addresses, exactly. */
 export function paymentOutcome(
   address: unknown,
-  addresses: CheckoutAddresses = configured,
+  addresses: CheckoutAddresses = configured(),
 ): PaymentOutcome | undefined {
   if (address === addresses.successUrl) return 'success';
   if (address === addresses.failureUrl) return 'failure';
@@ -46,7 +48,7 @@ function schemeOf(address: string): string | undefined {
  */
 export function mayLoadPaymentPage(
   address: unknown,
-  addresses: CheckoutAddresses = configured,
+  addresses: CheckoutAddresses = configured(),
 ): address is string {
   if (typeof address !== 'string') return false;
   const scheme = schemeOf(address);
@@ -61,7 +63,7 @@ export function isWebNavigation(address: string): boolean {
 }
 
 /** The origin of the payment site, which alone may talk to the web build's checkout frame. */
-export function paymentSiteOrigin(addresses: CheckoutAddresses = configured): string | undefined {
+export function paymentSiteOrigin(addresses: CheckoutAddresses = configured()): string | undefined {
   try {
     return new URL(addresses.siteUrl).origin;
   } catch {
