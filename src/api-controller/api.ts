@@ -4,7 +4,14 @@ import { AuthenticationController } from '../authentication/authentication_contr
 import { storeUserRecord } from '../authentication/authentication_service';
 import { authenticated } from '../authentication/authentication_state';
 import { UserModel } from '../authentication/user_model';
+import { AddressModel, AddressModelData } from '../pages/address/model/address_model';
 import { PackageModel } from '../pages/package/model/package_model';
+import {
+  DeliveryOptionModel,
+  type DeliveryOptionData,
+} from '../pages/products/model/delivery_option_model';
+import { ProductDetailModel } from '../pages/products/model/product_detail_model';
+import { ProductModel } from '../pages/products/model/product_model';
 import { buildSettings } from '../platform/build_settings';
 import { registry } from '../platform/controllers/registry';
 import { logger } from '../platform/logger';
@@ -196,6 +203,71 @@ export class Api {
   // ---- courses, today's classes, coupons --------------------------------------------------
 
   // ---- shop, orders, payments -------------------------------------------------------------
+
+  getProductList(suffix: '' | '?filter=featured'): Promise<ResultMap<ProductModel>> {
+    return this.send<ProductModel>({
+      method: 'GET',
+      path: `/api/product${suffix}`,
+      expect: 200,
+      decode: (json) => ProductModel.fromJson(json),
+      logReply: true,
+    });
+  }
+
+  getProductDetail(slug: string): Promise<ResultMap<ProductDetailModel>> {
+    return this.send<ProductDetailModel>({
+      method: 'GET',
+      path: pathOf('/api/product/', slug),
+      expect: 200,
+      decode: (json) => ProductDetailModel.fromJson(json),
+      logReply: true,
+    });
+  }
+
+  /** Hands on the options themselves, not the reply record. */
+  getDeliveryOptionListApi(): Promise<ResultMap<DeliveryOptionData[] | undefined>> {
+    return this.send<DeliveryOptionData[] | undefined>({
+      method: 'GET',
+      path: '/api/delivery-option/',
+      expect: 200,
+      decode: (json) => DeliveryOptionModel.fromJson(json).data,
+      logReply: true,
+    });
+  }
+
+  getAddressList(): Promise<ResultMap<AddressModel>> {
+    return this.send<AddressModel>({
+      method: 'GET',
+      path: '/api/address',
+      expect: 200,
+      decode: (json) => AddressModel.fromJson(json),
+      logReply: true,
+    });
+  }
+
+  /** The reply is the new address itself, not wrapped in "data". */
+  createAddressApi(body: JsonObject): Promise<ResultMap<AddressModelData>> {
+    return this.send<AddressModelData>({
+      method: 'POST',
+      path: '/api/address',
+      body,
+      expect: 200,
+      decode: (json) => AddressModelData.fromJson(json),
+      logBody: true,
+      logPath: 'none',
+      logReply: true,
+    });
+  }
+
+  /** Only the status counts: the reply body is not read. */
+  deleteAddressApi(id: string): Promise<ResultMap<null>> {
+    return this.send<null>({
+      method: 'DELETE',
+      path: pathOf('/api/address/', id),
+      expect: 200,
+      onSuccess: () => success(null),
+    });
+  }
 
   // ---- home, notices, about, contact, blogs, comments -------------------------------------
 
