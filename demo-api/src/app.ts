@@ -8,6 +8,7 @@ import { requestOrigin } from './origin';
 import { accountRoutes } from './routes/account';
 import { fileRoutes } from './routes/files';
 import { packageRoutes } from './routes/packages';
+import { productRoutes } from './routes/products';
 import type { Store } from './store';
 
 export interface AppOptions {
@@ -64,6 +65,7 @@ export function createApp(options: AppOptions): Hono<AppEnv> {
 
   app.route('/api', accountRoutes());
   app.route('/api', packageRoutes());
+  app.route('/api', productRoutes());
   app.route('/', fileRoutes());
 
   app.notFound((c) => c.json({ message: 'Not Found' }, 404));

@@ -4,6 +4,7 @@ import { AuthenticationController } from '../authentication/authentication_contr
 import { storeUserRecord } from '../authentication/authentication_service';
 import { authenticated } from '../authentication/authentication_state';
 import { UserModel } from '../authentication/user_model';
+import { CouponModel } from '../model/coupon_model';
 import { AddressModel, AddressModelData } from '../pages/address/model/address_model';
 import { PackageModel } from '../pages/package/model/package_model';
 import {
@@ -201,6 +202,18 @@ export class Api {
   }
 
   // ---- courses, today's classes, coupons --------------------------------------------------
+
+  validateCouponApi(body: JsonObject): Promise<ResultMap<CouponModel>> {
+    return this.send<CouponModel>({
+      method: 'POST',
+      path: '/api/coupons/validate',
+      body,
+      expect: 200,
+      decode: (json) => CouponModel.fromJson(json),
+      logBody: true,
+      logReply: true,
+    });
+  }
 
   // ---- shop, orders, payments -------------------------------------------------------------
 
