@@ -6,6 +6,13 @@ import { authenticated } from '../authentication/authentication_state';
 import { UserModel } from '../authentication/user_model';
 import { CouponModel } from '../model/coupon_model';
 import { AddressModel, AddressModelData } from '../pages/address/model/address_model';
+import { CategoryAndCourseModel } from '../pages/course/model/category_and_course_model';
+import { CategoryChildrenModel } from '../pages/course/model/category_children_model';
+import { CourseCategoryModel } from '../pages/course/model/course_category_model';
+import { CourseChildrenModel } from '../pages/course/model/course_children_model';
+import { CourseModel } from '../pages/course/model/course_model';
+import { IndividualCourseModel } from '../pages/course/model/individual_course_model';
+import { TodayDataModel } from '../pages/course/model/today_model';
 import { PackageModel } from '../pages/package/model/package_model';
 import {
   DeliveryOptionModel,
@@ -203,6 +210,92 @@ export class Api {
 
   // ---- courses, today's classes, coupons --------------------------------------------------
 
+  getCourseCategoryOnlyHomeApi(): Promise<ResultMap<CourseCategoryModel>> {
+    return this.send<CourseCategoryModel>({
+      method: 'GET',
+      path: '/api/course-category/',
+      expect: 200,
+      decode: (json) => CourseCategoryModel.fromJson(json),
+      logPath: 'debug',
+    });
+  }
+
+  getCategoryWithCourseApi(): Promise<ResultMap<CategoryAndCourseModel>> {
+    return this.send<CategoryAndCourseModel>({
+      method: 'GET',
+      path: '/api/course-category?filter=all-category-with-course',
+      expect: 200,
+      decode: (json) => CategoryAndCourseModel.fromJson(json),
+      logPath: 'debug',
+    });
+  }
+
+  /** One category with its children, or nothing when the reply is not a 200 with that model. */
+  async getCourseCategoryApi(slug: string): Promise<CategoryChildrenModel | undefined> {
+    const result = await this.send<CategoryChildrenModel>({
+      method: 'GET',
+      path: pathOf('/api/course-category/', slug),
+      expect: 200,
+      decode: (json) => CategoryChildrenModel.fromJson(json),
+      logPath: 'debug',
+    });
+    return result.data ?? undefined;
+  }
+
+  /** A category's courses, or nothing when the reply is not a 200 with that model. */
+  async getCourseByCategoryApi(slug: string): Promise<CourseChildrenModel | undefined> {
+    const result = await this.send<CourseChildrenModel>({
+      method: 'GET',
+      path: pathOf('/api/course-by-category/', slug),
+      expect: 200,
+      decode: (json) => CourseChildrenModel.fromJson(json),
+    });
+    return result.data ?? undefined;
+  }
+
+  /** The featured ("featured"), free ("free") or all ("") courses, in one page. */
+  getCourseApi(filter: string): Promise<ResultMap<CourseModel>> {
+    return this.send<CourseModel>({
+      method: 'GET',
+      path: `/api/course?filter=${encodeURIComponent(filter)}&per_page=1000&page=1`,
+      expect: 200,
+      decode: (json) => CourseModel.fromJson(json),
+    });
+  }
+
+  getMyCoursesApi(): Promise<ResultMap<CourseModel>> {
+    return this.send<CourseModel>({
+      method: 'GET',
+      // The server expects this query as it stands, page "undefined" included.
+      path: '/api/my-courses/?userFilter=all&per_page=20&page=undefined',
+      expect: 200,
+      decode: (json) => CourseModel.fromJson(json),
+    });
+  }
+
+  getIndividualCourseApi(slug: string): Promise<ResultMap<IndividualCourseModel>> {
+    return this.send<IndividualCourseModel>({
+      method: 'GET',
+      path: pathOf('/api/course/', slug),
+      expect: 200,
+      decode: (json) => IndividualCourseModel.fromJson(json),
+      logPath: 'none',
+    });
+  }
+
+  getTodayClassApi(): Promise<ResultMap<TodayDataModel>> {
+    return this.send<TodayDataModel>({
+      method: 'GET',
+      path: '/api/course/happening-today',
+      expect: 200,
+      decode: (json) => TodayDataModel.fromJson(json),
+      onSuccess: (model) => {
+        this.log.info(JSON.stringify(TodayDataModel.toJson(model)));
+      },
+    });
+  }
+
+  /** Any 2xx reply is read as a coupon; only 200 counts as success. */
   validateCouponApi(body: JsonObject): Promise<ResultMap<CouponModel>> {
     return this.send<CouponModel>({
       method: 'POST',
