@@ -7,6 +7,7 @@ import { MAX_PHOTO_BYTES } from './images';
 import { requestOrigin } from './origin';
 import { accountRoutes } from './routes/account';
 import { fileRoutes } from './routes/files';
+import { orderRoutes } from './routes/orders';
 import { packageRoutes } from './routes/packages';
 import { productRoutes } from './routes/products';
 import type { Store } from './store';
@@ -67,6 +68,7 @@ export function createApp(options: AppOptions): Hono<AppEnv> {
   app.route('/api', packageRoutes());
   app.route('/api', productRoutes());
   app.route('/', fileRoutes());
+  app.route('/', orderRoutes());
 
   app.notFound((c) => c.json({ message: 'Not Found' }, 404));
   app.onError((error, c) => {

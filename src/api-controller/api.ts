@@ -13,6 +13,9 @@ import { CourseChildrenModel } from '../pages/course/model/course_children_model
 import { CourseModel } from '../pages/course/model/course_model';
 import { IndividualCourseModel } from '../pages/course/model/individual_course_model';
 import { TodayDataModel } from '../pages/course/model/today_model';
+import { OrderListModel } from '../pages/orders/model/order_list_model';
+import { OrderModel } from '../pages/orders/model/orders_model';
+import { PaymentModel } from '../pages/orders/model/payment_model';
 import { PackageModel } from '../pages/package/model/package_model';
 import {
   DeliveryOptionModel,
@@ -24,6 +27,7 @@ import { buildSettings } from '../platform/build_settings';
 import { registry } from '../platform/controllers/registry';
 import { logger } from '../platform/logger';
 import type { JsonObject } from '../platform/model/model';
+import { PagesModel } from '../model/pages_model';
 import { UnknownMediaTypeError } from './photo_file';
 import { photoPart } from './photo_part';
 import { pathOf } from './request_path';
@@ -373,6 +377,85 @@ export class Api {
       expect: 200,
       onSuccess: () => success(null),
     });
+  }
+
+  getPageDataApi(): Promise<ResultMap<PagesModel>> {
+    return this.send<PagesModel>({
+      method: 'GET',
+      path: '/api/page',
+      expect: 200,
+      decode: (json) => PagesModel.fromJson(json),
+      logReply: true,
+    });
+  }
+
+  getOrderListApi(): Promise<ResultMap<OrderListModel>> {
+    return this.send<OrderListModel>({
+      method: 'GET',
+      path: '/api/orders/',
+      expect: 200,
+      decode: (json) => OrderListModel.fromJson(json),
+    });
+  }
+
+  getSingleOrderApi(id: string): Promise<ResultMap<OrderModel>> {
+    return this.send<OrderModel>({
+      method: 'GET',
+      path: pathOf('/api/orders/', id),
+      expect: 200,
+      decode: (json) => OrderModel.fromJson(json),
+      logReply: true,
+    });
+  }
+
+  createOrder(body: JsonObject): Promise<ResultMap<OrderModel>> {
+    return this.send<OrderModel>({
+      method: 'POST',
+      path: '/api/orders/',
+      body,
+      expect: 201,
+      decode: (json) => OrderModel.fromJson(json),
+      logBody: true,
+      logReply: true,
+    });
+  }
+
+  createFreeOrder(body: JsonObject): Promise<ResultMap<OrderModel>> {
+    return this.send<OrderModel>({
+      method: 'POST',
+      path: '/api/freeOrder',
+      body,
+      expect: 201,
+      decode: (json) => OrderModel.fromJson(json),
+      logBody: true,
+      logReply: true,
+    });
+  }
+
+  /** The mobile-money create-payment request; "data" is the reply body as it came. */
+  bkashPaymentApi(body: JsonObject): Promise<ResultMap> {
+    return this.send({
+      method: 'POST',
+      path: '/api/bkash/create-payment',
+      body,
+      expect: 200,
+      logBody: true,
+      logPath: 'none',
+    });
+  }
+
+  async createPaymentApi(body: JsonObject): Promise<ResultMap<PaymentModel>> {
+    const result = await this.send<PaymentModel>({
+      method: 'POST',
+      path: '/api/payments/',
+      body,
+      expect: 201,
+      decode: (json) => PaymentModel.fromJson(json),
+      logBody: true,
+      logReply: true,
+    });
+    if (result.statusCode !== 200) this.log.info(result);
+    return result;
   }
 
   // ---- home, notices, about, contact, blogs, comments -------------------------------------
