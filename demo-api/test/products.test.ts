@@ -157,6 +157,28 @@ describe('book coupons', () => {
   });
 });
 
+describe('book orders', () => {
+  it('a seeded book can be ordered to a saved address', async () => {
+    await fresh(async (client) => {
+      const auth = await token(client);
+      const [address] = (await client.get('/api/address', auth)).body.data;
+      const reply = await client.post(
+        '/api/orders/',
+        {
+          type: 'product',
+          address_id: String(address.id),
+          delivery_option_id: '1',
+          discount: '50',
+          coupon: 'BOOK50',
+          items: [{ item_id: '1', type: 'product', quantity: 1, coupon: 'BOOK50' }],
+        },
+        auth,
+      );
+      assert.equal(reply.status, 201);
+    });
+  });
+});
+
 describe('saved addresses', () => {
   it('lists the student’s addresses with all keys', async () => {
     await fresh(async (client) => {

@@ -6,7 +6,7 @@ import { Hono } from 'hono';
 import { requireUser } from '../auth';
 import type { AppEnv } from '../env';
 import { resolveOrigin } from '../origin';
-import { DATA_DIR, type Store } from '../store';
+import { DATA_DIR, Store } from '../store';
 import { Errors, readInput, text, unprocessable, type Input } from '../validation';
 import { paginate } from './packages';
 
@@ -66,6 +66,14 @@ export function shopState(store: Store): ShopState {
   }
   return state;
 }
+
+// The order routes look books up as the store's "products".
+Object.defineProperty(Store.prototype, 'products', {
+  get(this: Store) {
+    return shopState(this).books;
+  },
+  configurable: true,
+});
 
 export function findBook(store: Store, id: number): BookRecord | undefined {
   return shopState(store).books.find((book) => book.id === id);

@@ -13,6 +13,7 @@ import type { DialogHandle } from '../../../platform/dialogs/dialogs';
 import { font } from '../../../platform/fonts';
 import { Nav } from '../../../platform/navigation/navigation';
 import { CommonButton } from '../../course/widgets/common_button';
+import { OrderController } from '../../orders/controller/order_controller';
 import { ProductController } from '../../products/controller/product_controller';
 import type { AddressModelData } from '../model/address_model';
 import { placeBookOrder } from '../widgets/place_book_order';
@@ -25,6 +26,7 @@ interface Confirming {
 /** The saved addresses: a tap orders the loaded book to one; each can be deleted. */
 export const AddressPage = observer(function AddressPage() {
   const controller = useController(ProductController, () => new ProductController());
+  const orders = useController(OrderController, () => new OrderController());
   const insets = useSafeAreaInsets();
   const [confirming, setConfirming] = useState<Confirming | null>(null);
   const shown = useRef<Confirming | null>(null);
@@ -68,7 +70,7 @@ export const AddressPage = observer(function AddressPage() {
             renderItem={({ item }) => (
               <AddressCard
                 address={item}
-                onPress={() => placeBookOrder(controller, item)}
+                onPress={() => placeBookOrder(controller, orders, item)}
                 onDelete={() => confirmDelete(item)}
               />
             )}
