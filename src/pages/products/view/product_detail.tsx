@@ -87,7 +87,7 @@ const BookView = observer(function BookView({
   book: ProductDetailData;
   controller: ProductController;
 }) {
-  const { height } = useWindowDimensions();
+  const { height, width } = useWindowDimensions();
   const inStock = book.stock === true;
   return (
     <ScrollView
@@ -118,7 +118,7 @@ const BookView = observer(function BookView({
       <View style={styles.gap} />
       <LeftAlignTitle title="Introduction" />
       <View style={styles.introduction}>
-        <BookIntroduction html={book.description} />
+        <BookIntroduction html={book.description} width={width - 40} />
       </View>
       <AuthorsSection authors={book.authors} />
       <MoreLikeThis controller={controller} />

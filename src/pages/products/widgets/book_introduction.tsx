@@ -1,22 +1,9 @@
-import { StyleSheet, Text } from 'react-native';
-
 import { textOf } from '../../../common-widget/app_constants';
-import { colors } from '../../../platform/colors';
-import { font } from '../../../platform/fonts';
+import { HtmlView } from '../../../common-widget/html_view';
 
-/** The book's introduction as plain text: markup is dropped, never run. */
-export function BookIntroduction({ html }: { html: unknown }) {
-  const plain = textOf(html)
-    .replace(/<(script|style)[^>]*>[\s\S]*?<\/\1\s*>/gi, '')
-    .replace(/<\/(p|div|li|h[1-6])\s*>|<br\s*\/?>/gi, '\n')
-    .replace(/<[^>]*>/g, '')
-    .replace(/&nbsp;/g, ' ')
-    .replace(/&amp;/g, '&')
-    .replace(/\n{2,}/g, '\n')
-    .trim();
-  return <Text style={styles.text}>{plain}</Text>;
+/** The book's HTML introduction, through the app's one view of server HTML. */
+export function BookIntroduction({ html, width }: { html: unknown; width: number }) {
+  return (
+    <HtmlView html={textOf(html)} fontName="HindSiliguri" fontSize={14} contentWidth={width} />
+  );
 }
-
-const styles = StyleSheet.create({
-  text: { ...font('HindSiliguri', 400, 14), color: colors.black },
-});
