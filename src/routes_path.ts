@@ -32,10 +32,10 @@ export const Routes = {
   '/leaderBoardPage': missingPage(),
   '/blogPage': missingPage(),
   '/blogDetailPage': missingPage(),
-  '/productPage': missingPage(),
-  '/productDetail': missingPage(),
-  '/addressPage': missingPage(),
-  '/createAddress': missingPage(),
+  '/productPage': page(() => import('./pages/products/view/product_page'), 'ProductPage'),
+  '/productDetail': page(() => import('./pages/products/view/product_detail'), 'ProductDetail'),
+  '/addressPage': page(() => import('./pages/address/view/address_page'), 'AddressPage'),
+  '/createAddress': page(() => import('./pages/address/view/create_address'), 'CreateAddress'),
   '/productCheckout': missingPage(),
   '/checkOutPage': missingPage(),
   '/bkash': missingPage(),
@@ -50,8 +50,11 @@ export const Routes = {
   ),
   '/noticePage': missingPage(),
   '/noticeDetailPage': missingPage(),
-  '/packageListPage': missingPage(),
-  '/packageBuyPage': missingPage(),
+  '/packageListPage': page(
+    () => import('./pages/package/view/package_list_page'),
+    'PackageListPage',
+  ),
+  '/packageBuyPage': page(() => import('./pages/package/view/package_buy_page'), 'PackageBuyPage'),
   '/aboutUsPage': missingPage(),
   '/contactUsPage': missingPage(),
   '/orderListPage': missingPage(),
@@ -67,7 +70,7 @@ export const Routes = {
   '/inidividualQuestionBankContentPage': missingPage(),
   '/practiceModelTestDetailPage': missingPage(),
   '/practicePage': missingPage(),
-  '/previewBook': missingPage(),
+  '/previewBook': page(() => import('./pages/products/view/preview_book'), 'PreviewBook'),
 } as const satisfies Record<`/${string}`, RouteEntry>;
 
 /**
