@@ -96,7 +96,9 @@ const BookView = observer(function BookView({
       testID="book-detail"
     >
       <NetworkImage uri={book.photo} style={styles.cover} contentFit="fill" testID="book-photo" />
-      <Text style={styles.title}>{textOf(book.title)}</Text>
+      <Text style={styles.title} testID="book-title">
+        {textOf(book.title)}
+      </Text>
       <View style={styles.stockRow}>
         <Text style={inStock ? styles.inStock : styles.outOfStock}>
           {inStock ? 'In Stock' : 'Out Of Stock'}
