@@ -19,7 +19,10 @@ export const Routes = {
   '/videoSectionContent': missingPage(),
   '/videoPlayPage': missingPage(),
   '/courseCheckoutPage': missingPage(),
-  '/contratulations': missingPage(),
+  '/contratulations': page<[purchasedItem?: string]>(
+    () => import('./pages/contratulations/view/contratulations'),
+    'Contratulations',
+  ),
   '/courseContentPage': missingPage(),
   '/courseContentDetailPage': missingPage(),
   '/selectedContentPage': missingPage(),
@@ -37,8 +40,8 @@ export const Routes = {
   '/addressPage': page(() => import('./pages/address/view/address_page'), 'AddressPage'),
   '/createAddress': page(() => import('./pages/address/view/create_address'), 'CreateAddress'),
   '/productCheckout': missingPage(),
-  '/checkOutPage': missingPage(),
-  '/bkash': missingPage(),
+  '/checkOutPage': page(() => import('./pages/orders/view/check_out_page'), 'CheckOutPage'),
+  '/bkash': page(() => import('./pages/orders/view/bkash_web_view_page'), 'BkashWebViewPage'),
   '/forgetPassword': page(() => import('./pages/auth/view/forget_password'), 'ForgetPassword'),
   '/confirmPhoneNumber': page(
     () => import('./pages/auth/view/confirm_phone_number'),
@@ -57,7 +60,7 @@ export const Routes = {
   '/packageBuyPage': page(() => import('./pages/package/view/package_buy_page'), 'PackageBuyPage'),
   '/aboutUsPage': missingPage(),
   '/contactUsPage': missingPage(),
-  '/orderListPage': missingPage(),
+  '/orderListPage': page(() => import('./pages/orders/view/order_list_page'), 'OrderListPage'),
   '/myCoursePage': missingPage(),
   '/profilePage': page(() => import('./pages/profile/view/profile_page'), 'ProfilePage'),
   '/myImagePicker': page<[source: ImageSource, request: number]>(

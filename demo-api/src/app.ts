@@ -6,6 +6,7 @@ import type { AppEnv, LogLine } from './env';
 import { MAX_PHOTO_BYTES } from './images';
 import { requestOrigin } from './origin';
 import { accountRoutes } from './routes/account';
+import { courseRoutes } from './routes/courses';
 import { fileRoutes } from './routes/files';
 import { orderRoutes } from './routes/orders';
 import { packageRoutes } from './routes/packages';
@@ -67,6 +68,7 @@ export function createApp(options: AppOptions): Hono<AppEnv> {
   app.route('/api', accountRoutes());
   app.route('/api', packageRoutes());
   app.route('/api', productRoutes());
+  app.route('/', courseRoutes());
   app.route('/', fileRoutes());
   app.route('/', orderRoutes());
 
