@@ -35,10 +35,10 @@ export const Routes = {
   '/leaderBoardPage': missingPage(),
   '/blogPage': missingPage(),
   '/blogDetailPage': missingPage(),
-  '/productPage': missingPage(),
-  '/productDetail': missingPage(),
-  '/addressPage': missingPage(),
-  '/createAddress': missingPage(),
+  '/productPage': page(() => import('./pages/products/view/product_page'), 'ProductPage'),
+  '/productDetail': page(() => import('./pages/products/view/product_detail'), 'ProductDetail'),
+  '/addressPage': page(() => import('./pages/address/view/address_page'), 'AddressPage'),
+  '/createAddress': page(() => import('./pages/address/view/create_address'), 'CreateAddress'),
   '/productCheckout': missingPage(),
   '/checkOutPage': page(() => import('./pages/orders/view/check_out_page'), 'CheckOutPage'),
   '/bkash': page(() => import('./pages/orders/view/bkash_web_view_page'), 'BkashWebViewPage'),
@@ -53,8 +53,11 @@ export const Routes = {
   ),
   '/noticePage': missingPage(),
   '/noticeDetailPage': missingPage(),
-  '/packageListPage': missingPage(),
-  '/packageBuyPage': missingPage(),
+  '/packageListPage': page(
+    () => import('./pages/package/view/package_list_page'),
+    'PackageListPage',
+  ),
+  '/packageBuyPage': page(() => import('./pages/package/view/package_buy_page'), 'PackageBuyPage'),
   '/aboutUsPage': missingPage(),
   '/contactUsPage': missingPage(),
   '/orderListPage': page(() => import('./pages/orders/view/order_list_page'), 'OrderListPage'),
@@ -70,7 +73,7 @@ export const Routes = {
   '/inidividualQuestionBankContentPage': missingPage(),
   '/practiceModelTestDetailPage': missingPage(),
   '/practicePage': missingPage(),
-  '/previewBook': missingPage(),
+  '/previewBook': page(() => import('./pages/products/view/preview_book'), 'PreviewBook'),
 } as const satisfies Record<`/${string}`, RouteEntry>;
 
 /**

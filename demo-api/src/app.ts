@@ -10,6 +10,7 @@ import { courseRoutes } from './routes/courses';
 import { fileRoutes } from './routes/files';
 import { orderRoutes } from './routes/orders';
 import { packageRoutes } from './routes/packages';
+import { productRoutes } from './routes/products';
 import type { Store } from './store';
 
 export interface AppOptions {
@@ -66,6 +67,7 @@ export function createApp(options: AppOptions): Hono<AppEnv> {
 
   app.route('/api', accountRoutes());
   app.route('/api', packageRoutes());
+  app.route('/api', productRoutes());
   app.route('/', courseRoutes());
   app.route('/', fileRoutes());
   app.route('/', orderRoutes());

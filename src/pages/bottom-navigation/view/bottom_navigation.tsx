@@ -9,6 +9,7 @@ import { colors } from '../../../platform/colors';
 import { CourseController } from '../../course/controller/course_controller';
 import { GetDrawer } from '../../drawer/view/get_drawer';
 import { HomeController } from '../../home/controller/home_controller';
+import { ProductPage } from '../../products/view/product_page';
 import { BottomNavigationController } from '../controller/bottom_navigation_controller';
 import { EmptyTabPage } from './empty_tab_page';
 import { useController } from '../../../platform/controllers/use_controller';
@@ -29,7 +30,7 @@ export const TABS: readonly Tab[] = [
     page: (openDrawer) => <EmptyTabPage label="Home" onOpenMenu={openDrawer} />,
   },
   { label: 'Courses', icon: 'school-outline', page: () => <EmptyTabPage label="Courses" /> },
-  { label: 'Books', icon: 'book-open-variant', page: () => <EmptyTabPage label="Books" /> },
+  { label: 'Books', icon: 'book-open-variant', page: () => <ProductPage /> },
   { label: 'Classroom', icon: 'account-outline', page: () => <EmptyTabPage label="Classroom" /> },
 ];
 
