@@ -22,7 +22,10 @@ export const Routes = {
   '/videoSectionContent': missingPage(),
   '/videoPlayPage': missingPage<[link: string, showComments: boolean]>(),
   '/courseCheckoutPage': missingPage(),
-  '/contratulations': missingPage(),
+  '/contratulations': page<[purchasedItem?: string]>(
+    () => import('./pages/contratulations/view/contratulations'),
+    'Contratulations',
+  ),
   '/courseContentPage': missingPage(),
   '/courseContentDetailPage': missingPage(),
   '/selectedContentPage': missingPage(),
@@ -38,13 +41,13 @@ export const Routes = {
   '/leaderBoardPage': missingPage(),
   '/blogPage': missingPage(),
   '/blogDetailPage': missingPage(),
-  '/productPage': missingPage(),
-  '/productDetail': missingPage(),
-  '/addressPage': missingPage(),
-  '/createAddress': missingPage(),
+  '/productPage': page(() => import('./pages/products/view/product_page'), 'ProductPage'),
+  '/productDetail': page(() => import('./pages/products/view/product_detail'), 'ProductDetail'),
+  '/addressPage': page(() => import('./pages/address/view/address_page'), 'AddressPage'),
+  '/createAddress': page(() => import('./pages/address/view/create_address'), 'CreateAddress'),
   '/productCheckout': missingPage(),
-  '/checkOutPage': missingPage(),
-  '/bkash': missingPage(),
+  '/checkOutPage': page(() => import('./pages/orders/view/check_out_page'), 'CheckOutPage'),
+  '/bkash': page(() => import('./pages/orders/view/bkash_web_view_page'), 'BkashWebViewPage'),
   '/forgetPassword': page(() => import('./pages/auth/view/forget_password'), 'ForgetPassword'),
   '/confirmPhoneNumber': page(
     () => import('./pages/auth/view/confirm_phone_number'),
@@ -56,11 +59,14 @@ export const Routes = {
   ),
   '/noticePage': missingPage(),
   '/noticeDetailPage': missingPage(),
-  '/packageListPage': missingPage(),
-  '/packageBuyPage': missingPage(),
+  '/packageListPage': page(
+    () => import('./pages/package/view/package_list_page'),
+    'PackageListPage',
+  ),
+  '/packageBuyPage': page(() => import('./pages/package/view/package_buy_page'), 'PackageBuyPage'),
   '/aboutUsPage': missingPage(),
   '/contactUsPage': missingPage(),
-  '/orderListPage': missingPage(),
+  '/orderListPage': page(() => import('./pages/orders/view/order_list_page'), 'OrderListPage'),
   '/myCoursePage': page(() => import('./pages/course/view/my_course_page'), 'MyCoursePage'),
   '/profilePage': page(() => import('./pages/profile/view/profile_page'), 'ProfilePage'),
   '/myImagePicker': page<[source: ImageSource, request: number]>(
@@ -73,7 +79,7 @@ export const Routes = {
   '/inidividualQuestionBankContentPage': missingPage(),
   '/practiceModelTestDetailPage': missingPage(),
   '/practicePage': missingPage(),
-  '/previewBook': missingPage(),
+  '/previewBook': page(() => import('./pages/products/view/preview_book'), 'PreviewBook'),
 } as const satisfies Record<`/${string}`, RouteEntry>;
 
 /**

@@ -11,6 +11,7 @@ import { fileRoutes } from './routes/files';
 import { orderRoutes } from './routes/orders';
 import { examRoutes } from './routes/exams';
 import { packageRoutes } from './routes/packages';
+import { productRoutes } from './routes/products';
 import type { Store } from './store';
 
 export interface AppOptions {
@@ -67,6 +68,7 @@ export function createApp(options: AppOptions): Hono<AppEnv> {
 
   app.route('/api', accountRoutes());
   app.route('/api', packageRoutes());
+  app.route('/api', productRoutes());
   app.route('/', courseRoutes());
   app.route('/api', examRoutes());
   app.route('/', fileRoutes());

@@ -6,6 +6,7 @@ export const colors = {
   grey: '#9E9E9E',
   lightGrey: '#BDBDBD',
   green: '#2E7D32',
+  red: '#D32F2F',
   blue: '#1565C0',
   lightBlue: '#64B5F6',
   /** The bubble behind a comment. */
