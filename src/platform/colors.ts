@@ -8,6 +8,14 @@ export const colors = {
   green: '#2E7D32',
   blue: '#1565C0',
   lightBlue: '#64B5F6',
+  /** Exam option boxes: chosen or right, wrong, and untouched. */
+  optionFill: '#DDF5FF',
+  optionBorder: '#008FCA',
+  wrongFill: '#F2E0DB',
+  wrongBorder: '#F82E2E',
+  idleBorder: '#DBDBDB',
+  /** The student's own leaderboard row. */
+  ownRowFill: '#FFF2F2',
   /** Unselected tab items: black at 26 % opacity. */
   unselected: 'rgba(0,0,0,0.26)',
 } as const;
