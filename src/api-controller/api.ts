@@ -4,6 +4,17 @@ import { AuthenticationController } from '../authentication/authentication_contr
 import { storeUserRecord } from '../authentication/authentication_service';
 import { authenticated } from '../authentication/authentication_state';
 import { UserModel } from '../authentication/user_model';
+import { CouponModel } from '../model/coupon_model';
+import { CategoryAndCourseModel } from '../pages/course/model/category_and_course_model';
+import { CategoryChildrenModel } from '../pages/course/model/category_children_model';
+import { CourseCategoryModel } from '../pages/course/model/course_category_model';
+import { CourseChildrenModel } from '../pages/course/model/course_children_model';
+import { CourseModel } from '../pages/course/model/course_model';
+import { IndividualCourseModel } from '../pages/course/model/individual_course_model';
+import { TodayDataModel } from '../pages/course/model/today_model';
+import { OrderListModel } from '../pages/orders/model/order_list_model';
+import { OrderModel } from '../pages/orders/model/orders_model';
+import { PaymentModel } from '../pages/orders/model/payment_model';
 import { FreeExamModel } from '../pages/exam/model/free_exam_model';
 import { IndividualExamModel } from '../pages/exam/model/individual_exam_model';
 import { McqModel, type MCQModelData } from '../pages/exam/model/mcq_model';
@@ -15,6 +26,7 @@ import { buildSettings } from '../platform/build_settings';
 import { registry } from '../platform/controllers/registry';
 import { logger } from '../platform/logger';
 import type { JsonObject } from '../platform/model/model';
+import { PagesModel } from '../model/pages_model';
 import { UnknownMediaTypeError } from './photo_file';
 import { photoPart } from './photo_part';
 import { pathOf } from './request_path';
@@ -209,7 +221,184 @@ export class Api {
 
   // ---- courses, today's classes, coupons --------------------------------------------------
 
+  getCourseCategoryOnlyHomeApi(): Promise<ResultMap<CourseCategoryModel>> {
+    return this.send<CourseCategoryModel>({
+      method: 'GET',
+      path: '/api/course-category/',
+      expect: 200,
+      decode: (json) => CourseCategoryModel.fromJson(json),
+      logPath: 'debug',
+    });
+  }
+
+  getCategoryWithCourseApi(): Promise<ResultMap<CategoryAndCourseModel>> {
+    return this.send<CategoryAndCourseModel>({
+      method: 'GET',
+      path: '/api/course-category?filter=all-category-with-course',
+      expect: 200,
+      decode: (json) => CategoryAndCourseModel.fromJson(json),
+      logPath: 'debug',
+    });
+  }
+
+  /** One category with its children, or nothing when the reply is not a 200 with that model. */
+  async getCourseCategoryApi(slug: string): Promise<CategoryChildrenModel | undefined> {
+    const result = await this.send<CategoryChildrenModel>({
+      method: 'GET',
+      path: pathOf('/api/course-category/', slug),
+      expect: 200,
+      decode: (json) => CategoryChildrenModel.fromJson(json),
+      logPath: 'debug',
+    });
+    return result.data ?? undefined;
+  }
+
+  /** A category's courses, or nothing when the reply is not a 200 with that model. */
+  async getCourseByCategoryApi(slug: string): Promise<CourseChildrenModel | undefined> {
+    const result = await this.send<CourseChildrenModel>({
+      method: 'GET',
+      path: pathOf('/api/course-by-category/', slug),
+      expect: 200,
+      decode: (json) => CourseChildrenModel.fromJson(json),
+    });
+    return result.data ?? undefined;
+  }
+
+  /** The featured ("featured"), free ("free") or all ("") courses, in one page. */
+  getCourseApi(filter: string): Promise<ResultMap<CourseModel>> {
+    return this.send<CourseModel>({
+      method: 'GET',
+      path: `/api/course?filter=${encodeURIComponent(filter)}&per_page=1000&page=1`,
+      expect: 200,
+      decode: (json) => CourseModel.fromJson(json),
+    });
+  }
+
+  getMyCoursesApi(): Promise<ResultMap<CourseModel>> {
+    return this.send<CourseModel>({
+      method: 'GET',
+      // The server expects this query as it stands, page "undefined" included.
+      path: '/api/my-courses/?userFilter=all&per_page=20&page=undefined',
+      expect: 200,
+      decode: (json) => CourseModel.fromJson(json),
+    });
+  }
+
+  getIndividualCourseApi(slug: string): Promise<ResultMap<IndividualCourseModel>> {
+    return this.send<IndividualCourseModel>({
+      method: 'GET',
+      path: pathOf('/api/course/', slug),
+      expect: 200,
+      decode: (json) => IndividualCourseModel.fromJson(json),
+      logPath: 'none',
+    });
+  }
+
+  getTodayClassApi(): Promise<ResultMap<TodayDataModel>> {
+    return this.send<TodayDataModel>({
+      method: 'GET',
+      path: '/api/course/happening-today',
+      expect: 200,
+      decode: (json) => TodayDataModel.fromJson(json),
+      onSuccess: (model) => {
+        this.log.info(JSON.stringify(TodayDataModel.toJson(model)));
+      },
+    });
+  }
+
+  /** Any 2xx reply is read as a coupon; only 200 counts as success. */
+  validateCouponApi(body: JsonObject): Promise<ResultMap<CouponModel>> {
+    return this.send<CouponModel>({
+      method: 'POST',
+      path: '/api/coupons/validate',
+      body,
+      expect: 200,
+      decode: (json) => CouponModel.fromJson(json),
+      logBody: true,
+      logReply: true,
+    });
+  }
+
   // ---- shop, orders, payments -------------------------------------------------------------
+
+  getPageDataApi(): Promise<ResultMap<PagesModel>> {
+    return this.send<PagesModel>({
+      method: 'GET',
+      path: '/api/page',
+      expect: 200,
+      decode: (json) => PagesModel.fromJson(json),
+      logReply: true,
+    });
+  }
+
+  getOrderListApi(): Promise<ResultMap<OrderListModel>> {
+    return this.send<OrderListModel>({
+      method: 'GET',
+      path: '/api/orders/',
+      expect: 200,
+      decode: (json) => OrderListModel.fromJson(json),
+    });
+  }
+
+  getSingleOrderApi(id: string): Promise<ResultMap<OrderModel>> {
+    return this.send<OrderModel>({
+      method: 'GET',
+      path: pathOf('/api/orders/', id),
+      expect: 200,
+      decode: (json) => OrderModel.fromJson(json),
+      logReply: true,
+    });
+  }
+
+  createOrder(body: JsonObject): Promise<ResultMap<OrderModel>> {
+    return this.send<OrderModel>({
+      method: 'POST',
+      path: '/api/orders/',
+      body,
+      expect: 201,
+      decode: (json) => OrderModel.fromJson(json),
+      logBody: true,
+      logReply: true,
+    });
+  }
+
+  createFreeOrder(body: JsonObject): Promise<ResultMap<OrderModel>> {
+    return this.send<OrderModel>({
+      method: 'POST',
+      path: '/api/freeOrder',
+      body,
+      expect: 201,
+      decode: (json) => OrderModel.fromJson(json),
+      logBody: true,
+      logReply: true,
+    });
+  }
+
+  /** The mobile-money create-payment request; "data" is the reply body as it came. */
+  bkashPaymentApi(body: JsonObject): Promise<ResultMap> {
+    return this.send({
+      method: 'POST',
+      path: '/api/bkash/create-payment',
+      body,
+      expect: 200,
+      logBody: true,
+      logPath: 'none',
+    });
+  }
+
+  async createPaymentApi(body: JsonObject): Promise<ResultMap<PaymentModel>> {
+    const result = await this.send<PaymentModel>({
+      method: 'POST',
+      path: '/api/payments/',
+      body,
+      expect: 201,
+      decode: (json) => PaymentModel.fromJson(json),
+      logBody: true,
+      logReply: true,
+    });
+    if (result.statusCode !== 200) this.log.info(result);
+    return result;
+  }
 
   // ---- home, notices, about, contact, blogs, comments -------------------------------------
 
