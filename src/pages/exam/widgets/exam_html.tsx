@@ -1,29 +1,24 @@
-import { Text, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-const ENTITIES: Record<string, string> = {
-  amp: '&',
-  lt: '<',
-  gt: '>',
-  quot: '"',
-  apos: "'",
-  nbsp: ' ',
-};
+import { HtmlView } from '../../../common-widget/html_view';
 
-/** The text of server HTML: tags dropped, line breaks kept, common entities read. */
-export function htmlText(html: string): string {
-  return html
-    .replace(/<(br|\/p|\/div|\/li)\b[^>]*>/gi, '\n')
-    .replace(/<[^>]*>/g, '')
-    .replace(/&(#\d+|#x[0-9a-f]+|[a-z]+);/gi, (whole, name: string) => {
-      if (name.startsWith('#x')) return String.fromCodePoint(parseInt(name.slice(2), 16));
-      if (name.startsWith('#')) return String.fromCodePoint(Number(name.slice(1)));
-      return ENTITIES[name.toLowerCase()] ?? whole;
-    })
-    .replace(/\n{2,}/g, '\n')
-    .trim();
+/** Question, option and answer HTML in the exam's question type; nothing in it runs. */
+export function ExamHtml({ html, indented = false }: { html: string; indented?: boolean }) {
+  const { width } = useWindowDimensions();
+  return (
+    <View style={[styles.box, indented && styles.indented]}>
+      <HtmlView
+        html={html}
+        fontName="HindSiliguri"
+        fontWeight={700}
+        fontSize={14}
+        contentWidth={width - 64}
+      />
+    </View>
+  );
 }
 
-/** Question, option and answer HTML, shown as its text; nothing in it runs. */
-export function ExamHtml({ html, style }: { html: string; style?: StyleProp<TextStyle> }) {
-  return <Text style={style}>{htmlText(html)}</Text>;
-}
+const styles = StyleSheet.create({
+  box: { flex: 1 },
+  indented: { marginLeft: 16, marginTop: 4 },
+});

@@ -38,11 +38,9 @@ export function QuestionBlock({
     <View style={styles.item}>
       <View style={styles.line}>
         <Text style={styles.number}>{index + 1}. </Text>
-        <ExamHtml html={textOf(mcq.question)} style={styles.question} />
+        <ExamHtml html={textOf(mcq.question)} />
       </View>
-      {showDescription && description !== 'null' ? (
-        <ExamHtml html={description} style={[styles.question, styles.indented]} />
-      ) : null}
+      {showDescription && description !== 'null' ? <ExamHtml html={description} indented /> : null}
       {photo !== 'null' ? (
         <NetworkPicture uri={photo} label={`Picture of question ${index + 1}`} />
       ) : null}
@@ -64,6 +62,4 @@ const styles = StyleSheet.create({
   item: { marginBottom: 20 },
   line: { flexDirection: 'row', alignItems: 'flex-start' },
   number: { ...font('Poppins', 700, 14), color: colors.black },
-  question: { ...font('HindSiliguri', 700, 14), color: colors.black, flex: 1 },
-  indented: { marginLeft: 16, marginTop: 4 },
 });
