@@ -16,6 +16,8 @@ export const colors = {
   idleBorder: '#DBDBDB',
   /** The student's own leaderboard row. */
   ownRowFill: '#FFF2F2',
+  /** The bubble behind a comment. */
+  paleGrey: '#EEEEEE',
   /** Unselected tab items: black at 26 % opacity. */
   unselected: 'rgba(0,0,0,0.26)',
 } as const;
