@@ -4,6 +4,8 @@ import { AuthenticationController } from '../authentication/authentication_contr
 import { storeUserRecord } from '../authentication/authentication_service';
 import { authenticated } from '../authentication/authentication_state';
 import { UserModel } from '../authentication/user_model';
+import { AboutUsModel } from '../pages/about-us/model/about_us_model';
+import { NoticeModel } from '../pages/notices/model/notice_model';
 import { PackageModel } from '../pages/package/model/package_model';
 import { buildSettings } from '../platform/build_settings';
 import { registry } from '../platform/controllers/registry';
@@ -198,6 +200,37 @@ export class Api {
   // ---- shop, orders, payments -------------------------------------------------------------
 
   // ---- home, notices, about, contact, blogs, comments -------------------------------------
+
+  getNoticeListApi(): Promise<ResultMap<NoticeModel>> {
+    return this.send<NoticeModel>({
+      method: 'GET',
+      path: '/api/notices/?userFilter=all&per_page=1000&page=1',
+      expect: 200,
+      decode: (json) => NoticeModel.fromJson(json),
+      logReply: true,
+    });
+  }
+
+  aboutUsDataApi(): Promise<ResultMap<AboutUsModel>> {
+    return this.send<AboutUsModel>({
+      method: 'GET',
+      path: '/api/page/about',
+      expect: 200,
+      decode: (json) => AboutUsModel.fromJson(json),
+      logReply: true,
+    });
+  }
+
+  contactUsApi(body: JsonObject): Promise<ResultMap> {
+    return this.send({
+      method: 'POST',
+      path: '/api/contact-us',
+      body,
+      expect: 200,
+      logBody: true,
+      logPath: 'none',
+    });
+  }
 
   // ---- exams ------------------------------------------------------------------------------
 
