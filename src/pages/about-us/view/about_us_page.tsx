@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { commonHeader } from '../../../common-widget/common_header';
@@ -13,7 +13,8 @@ import { AboutUsController } from '../controller/about_us_controller';
 /** The service's about text, loaded afresh at each opening. */
 export function AboutUsPage() {
   const controller = useController(AboutUsController, () => new AboutUsController());
-  useEffect(() => {
+  // Before the first paint, so the page opens on the spinner.
+  useLayoutEffect(() => {
     void controller.getAboutUsData();
   }, [controller]);
   return (
