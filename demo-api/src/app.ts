@@ -7,6 +7,7 @@ import { MAX_PHOTO_BYTES } from './images';
 import { requestOrigin } from './origin';
 import { accountRoutes } from './routes/account';
 import { fileRoutes } from './routes/files';
+import { infoRoutes } from './routes/info';
 import { packageRoutes } from './routes/packages';
 import type { Store } from './store';
 
@@ -64,6 +65,7 @@ export function createApp(options: AppOptions): Hono<AppEnv> {
 
   app.route('/api', accountRoutes());
   app.route('/api', packageRoutes());
+  app.route('/api', infoRoutes());
   app.route('/', fileRoutes());
 
   app.notFound((c) => c.json({ message: 'Not Found' }, 404));
