@@ -28,6 +28,7 @@ module.exports = defineConfig([
       'e2e/.out/*',
       'demo-api/.uploads/*',
       '.expo/*',
+      '.tmp/*',
     ],
   },
 ]);

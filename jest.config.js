@@ -3,7 +3,8 @@ module.exports = {
   // The browser build of axios would go through jest-expo's fetch stub; tests talk to real servers.
   moduleNameMapper: { '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs' },
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/demo-api/', '/dist'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/demo-api/', '/dist', '<rootDir>/.tmp/'],
+  modulePathIgnorePatterns: ['<rootDir>/.tmp/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-vector-icons|mobx|mobx-react-lite|mime|@native-html/.*|stringify-entities|character-entities-.*)',
   ],

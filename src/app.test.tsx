@@ -18,10 +18,15 @@ describe('the app shell', () => {
   beforeAll(async () => {
     stub = await startHttpStub();
     stub.answer((request, response) => {
-      response.writeHead(request.url === '/api/user' ? 401 : 200, {
-        'content-type': 'application/json',
-      });
-      response.end(JSON.stringify(request.url === '/api/user' ? { message: 'x' } : { data: [] }));
+      const refusal = request.url === '/api/user';
+      // The refusal comes a little later, so the frame it closes can be seen first.
+      setTimeout(
+        () => {
+          response.writeHead(refusal ? 401 : 200, { 'content-type': 'application/json' });
+          response.end(JSON.stringify(refusal ? { message: 'x' } : { data: [] }));
+        },
+        refusal ? 300 : 0,
+      );
     });
   });
   afterAll(() => stub.close());

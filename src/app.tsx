@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
+import { Platform } from 'react-native';
 import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -14,6 +15,8 @@ import {
   navigationRef,
   routeKeys,
 } from './platform/navigation/navigation';
+import type { RouteEntry } from './platform/navigation/page_entry';
+import { webLinking } from './platform/navigation/web_linking';
 import { SnackbarHost } from './platform/snackbars/snackbar_host';
 import { builderRoutes, Routes } from './routes_path';
 import { homeForState } from './shell_home';
@@ -22,6 +25,24 @@ import { ProgressDialogView } from './utils/progress_dialog';
 export const APP_TITLE = 'Quenvale';
 
 const Stack = createNativeStackNavigator();
+
+const HOME_ROUTE = '/';
+
+/** The routes that have a page, the builder routes included. */
+const pages = (
+  [...Object.entries(Routes), ...Object.entries(builderRoutes)] as [string, RouteEntry][]
+).flatMap(([name, entry]) => (entry.kind === 'page' ? [{ name, Screen: entry.Screen }] : []));
+
+// On web the address bar mirrors the stack, so the browser's back is the system back.
+const linking =
+  Platform.OS === 'web'
+    ? webLinking(
+        HOME_ROUTE,
+        pages.map((entry) => entry.name),
+        // A reload there shows whatever the sign-in state gives: the sign-in screen or the frame.
+        ['/LoginPage', '/BottomNavigation'],
+      )
+    : undefined;
 
 const trackRoutes = createRouteRemovalTracker((key) => registry.routeRemoved(key));
 registry.setRouteAliveCheck(
@@ -52,14 +73,15 @@ export function Main() {
       <PaperProvider theme={theme}>
         <NavigationContainer
           ref={navigationRef}
+          linking={linking}
           documentTitle={{ formatter: () => APP_TITLE }}
           onReady={() => trackRoutes(navigationRef.getRootState())}
           onStateChange={trackRoutes}
         >
-          <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="/" component={HomeView} />
-            {[...Routes.routes, ...builderRoutes].map((route) => (
-              <Stack.Screen key={route.name} name={route.name} component={route.page} />
+          <Stack.Navigator initialRouteName={HOME_ROUTE} screenOptions={{ headerShown: false }}>
+            <Stack.Screen name={HOME_ROUTE} component={HomeView} />
+            {pages.map(({ name, Screen }) => (
+              <Stack.Screen key={name} name={name} component={Screen} />
             ))}
           </Stack.Navigator>
         </NavigationContainer>

@@ -3,7 +3,8 @@ import * as ImagePicker from 'expo-image-picker';
 
 import { Nav } from '../platform/navigation/navigation';
 import { useRouteArgs } from '../platform/navigation/use_route_args';
-import { ImagePickerWrapper, openImagePickerRoute, pickImage } from './image_picker_wrapper';
+import { openImagePickerRoute, pickImage } from './image_picker';
+import { ImagePickerWrapper } from './image_picker_wrapper';
 
 jest.mock('../platform/navigation/use_route_args', () => ({ useRouteArgs: jest.fn() }));
 jest.mock('expo-image-picker', () => ({

@@ -57,12 +57,13 @@ describe('CommonHeader', () => {
     expect(Nav.currentRouteName()).toBe('/other');
   });
 
-  it.each(['/productPage', '/pageThatDoesNotExist'])(
+  it.each(['/productPage', '/pageThatDoesNotExist'] as const)(
     'opening %s from it does nothing',
     async (name) => {
       renderAt('/productPage');
       await screen.findByText('Books');
-      Nav.toNamed(name);
+      // A name that is not in the table cannot compile; the check at run time still holds.
+      Nav.toNamed(name as '/productPage');
       expect(navigationRef.getRootState()?.routes).toHaveLength(1);
     },
   );

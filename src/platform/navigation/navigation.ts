@@ -11,6 +11,30 @@ import { logger } from '../logger';
 /** The positional arguments a route was opened with. */
 export type RouteArgs = readonly unknown[];
 
+/**
+ * Route name → its argument list. Empty here; the app's route table fills it in, so that only
+ * names of the table compile and each route takes its own arguments.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface AppRoutes {}
+
+/** The name of a route of the table. */
+export type RouteName = keyof AppRoutes & string;
+
+/** The arguments `Nav.toNamed` takes for a route: none, or the route's own list. */
+export type ArgsParameter<N extends RouteName> = AppRoutes[N] extends readonly []
+  ? []
+  : [args: AppRoutes[N]];
+
+/**
+ * Names of pages that replace the whole stack through a builder ("/" + the page's type name).
+ * Filled in by the app, like `AppRoutes`.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface BuilderRoutes {}
+
+export type BuilderRouteName = keyof BuilderRoutes & string;
+
 export interface RouteParams {
   args?: RouteArgs;
   [key: string]: unknown;
@@ -18,7 +42,7 @@ export interface RouteParams {
 
 /** A page to put on the stack by name, with its parameters. */
 export interface PageRoute {
-  name: string;
+  name: BuilderRouteName;
   params?: RouteParams;
 }
 
@@ -39,7 +63,8 @@ export const Nav = {
    * Opens a new page for the route. Opening the route that is already current, or a route the app
    * has no page for, does nothing.
    */
-  toNamed(name: string, args: RouteArgs = []): void {
+  toNamed<N extends RouteName>(name: N, ...rest: ArgsParameter<N>): void {
+    const args: RouteArgs = rest[0] ?? [];
     if (!ready() || Nav.currentRouteName() === name) return;
     if (!navigationRef.getRootState()?.routeNames.includes(name)) {
       logger.debug(`no page for ${name}`);

@@ -9,7 +9,7 @@ import {
   pickImage,
   type ImageSource,
   type PickedImage,
-} from '../../../common-widget/image_picker_wrapper';
+} from '../../../common-widget/image_picker';
 import { useController } from '../../../platform/controllers/use_controller';
 import { colors } from '../../../platform/colors';
 import { font } from '../../../platform/fonts';

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { Modal, Portal } from 'react-native-paper';
 
-import type { ImageSource } from '../../../common-widget/image_picker_wrapper';
+import type { ImageSource } from '../../../common-widget/image_picker';
 import { colors } from '../../../platform/colors';
 import { font } from '../../../platform/fonts';
 
