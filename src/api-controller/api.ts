@@ -5,6 +5,13 @@ import { storeUserRecord } from '../authentication/authentication_service';
 import { authenticated } from '../authentication/authentication_state';
 import { UserModel } from '../authentication/user_model';
 import { AboutUsModel } from '../pages/about-us/model/about_us_model';
+import {
+  BlogCategoryModel,
+  type BlogCategoryListData,
+} from '../pages/blogs/model/blog_category_model';
+import { BlogDetailModel } from '../pages/blogs/model/blog_detail_model';
+import { BlogModel, type BlogDataList } from '../pages/blogs/model/blog_model';
+import { CommentModel } from '../pages/blogs/model/comment_model';
 import { NoticeModel } from '../pages/notices/model/notice_model';
 import { PackageModel } from '../pages/package/model/package_model';
 import { buildSettings } from '../platform/build_settings';
@@ -13,7 +20,7 @@ import { logger } from '../platform/logger';
 import type { JsonObject } from '../platform/model/model';
 import { UnknownMediaTypeError } from './photo_file';
 import { photoPart } from './photo_part';
-import { pathOf } from './request_path';
+import { pathOf, queryOf } from './request_path';
 import {
   _decodeErrorResponse,
   defaultResult,
@@ -232,6 +239,95 @@ export class Api {
     });
   }
 
+  getBlogListApi(): Promise<ResultMap<BlogModel>> {
+    return this.send<BlogModel>({
+      method: 'GET',
+      path: '/api/posts/',
+      expect: 200,
+      decode: (json) => BlogModel.fromJson(json),
+    });
+  }
+
+  /** The categories' list itself; a transport failure gives the plain defaults. */
+  async getBlogCategoryListApi(): Promise<ResultMap<BlogCategoryListData[]>> {
+    const result = await this.send<BlogCategoryListData[]>({
+      method: 'GET',
+      path: '/api/post-category',
+      expect: 200,
+      decode: (json) => BlogCategoryModel.fromJson(json).data ?? [],
+    });
+    if (!isTransportFailure(result)) return result;
+    this.log.debug('Error occur');
+    return defaultResult();
+  }
+
+  getBlogByCategoryApi(slug: string): Promise<ResultMap<BlogDataList[]>> {
+    return this.send<BlogDataList[]>({
+      method: 'GET',
+      path: pathOf('/api/post-by-category/', slug),
+      expect: 200,
+      decode: (json) => BlogModel.fromJson(json).data ?? [],
+      logReply: true,
+    });
+  }
+
+  getSingleBlog(slug: string): Promise<ResultMap<BlogDetailModel>> {
+    return this.send<BlogDetailModel>({
+      method: 'GET',
+      path: pathOf('/api/posts/', slug),
+      expect: 200,
+      decode: (json) => BlogDetailModel.fromJson(json),
+    });
+  }
+
+  getCommentList(id: string, type: string): Promise<ResultMap<CommentModel>> {
+    return this.send<CommentModel>({
+      method: 'GET',
+      path: `/api/comments/?${queryOf({ commentable_type: type, commentable_id: id })}`,
+      expect: 200,
+      decode: (json) => CommentModel.fromJson(json),
+      logReply: true,
+    });
+  }
+
+  /** A transport failure gives the plain defaults, as the category list does. */
+  async createCommentApi(body: JsonObject): Promise<ResultMap> {
+    const result = await this.send({
+      method: 'POST',
+      path: '/api/comments/',
+      body,
+      expect: 201,
+      logBody: true,
+      logReply: true,
+      logPath: 'none',
+    });
+    if (!isTransportFailure(result)) return result;
+    this.log.debug(result.statusCode > 0 ? result.message : 'null');
+    return defaultResult();
+  }
+
+  /** An edit travels as POST; the verb "PUT" goes in the body's "_method". */
+  updateCommentApi(id: string, body: JsonObject): Promise<ResultMap> {
+    return this.send({
+      method: 'POST',
+      path: pathOf('/api/comments/', id),
+      body,
+      expect: 204,
+      logReply: true,
+      logPath: 'none',
+    });
+  }
+
+  deleteCommentApi(id: string): Promise<ResultMap> {
+    return this.send({
+      method: 'DELETE',
+      path: pathOf('/api/comments/', id),
+      expect: 204,
+      logReply: true,
+      logPath: 'none',
+    });
+  }
+
   // ---- exams ------------------------------------------------------------------------------
 
   // ---- question bank ----------------------------------------------------------------------
@@ -291,6 +387,15 @@ export class Api {
       this.log.debug(missingLine);
     }
   }
+}
+
+/** A failed call that the server never answered with a readable 2xx: an error reply, a time-out, no network. */
+function isTransportFailure(result: ResultMap<unknown>): boolean {
+  if (result.statusCode === 200 || result.singleMessage === UNREADABLE_REPLY) return false;
+  // Another 2xx status already carries the plain defaults.
+  return (
+    result.statusCode !== -1 || result.singleMessage !== '' || result.message !== 'Unknown Error'
+  );
 }
 
 function parseObject(text: unknown): JsonObject {
