@@ -1,13 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { textOf } from '../../../common-widget/app_constants';
 import { commonHeader } from '../../../common-widget/common_header';
 import { EmptyBox } from '../../../common-widget/empty_box';
+import { HtmlView } from '../../../common-widget/html_view';
 import { LoadingView } from '../../../common-widget/loading_view';
 import { colors } from '../../../platform/colors';
 import { useController } from '../../../platform/controllers/use_controller';
-import { font } from '../../../platform/fonts';
 import { AboutUsController } from '../controller/about_us_controller';
 
 /** The service's about text, loaded afresh at each opening. */
@@ -30,6 +31,7 @@ const AboutUsContent = observer(function AboutUsContent({
 }: {
   controller: AboutUsController;
 }) {
+  const { width } = useWindowDimensions();
   if (controller.isLoading) {
     return <LoadingView />;
   }
@@ -37,9 +39,11 @@ const AboutUsContent = observer(function AboutUsContent({
     <ScrollView contentContainerStyle={styles.content}>
       {controller.aboutUsList.length > 0 ? (
         controller.aboutUsList.map((record, index) => (
-          <Text key={record.id ?? index} style={styles.body}>
-            {record.value ?? 'null'}
-          </Text>
+          <HtmlView
+            key={record.id ?? index}
+            html={textOf(record.value)}
+            contentWidth={width - 40}
+          />
         ))
       ) : (
         <EmptyBox text="No data found!" />
@@ -52,5 +56,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   header: { paddingHorizontal: 20 },
   content: { padding: 20 },
-  body: { ...font('HindSiliguri', 400, 14), color: colors.black },
 });

@@ -24,11 +24,13 @@ afterEach(() => jest.restoreAllMocks());
 const aboutRecord = { id: 3, key: 'about', value: '<p>We teach.</p>', active: 1 };
 
 describe('AboutUsPage', () => {
-  it('shows the spinner, then the about text of the reply', async () => {
-    ctx.stub.json(200, { data: aboutRecord });
+  it('shows the spinner, then the about text of the reply as HTML without its script', async () => {
+    const value = '<p>We teach.</p><script>alert("hi")</script>';
+    ctx.stub.json(200, { data: { ...aboutRecord, value } });
     render(<AboutUsPage />);
     expect(screen.getByRole('progressbar')).toBeTruthy();
-    expect(await screen.findByText('<p>We teach.</p>')).toBeTruthy();
+    expect(await screen.findByText('We teach.')).toBeTruthy();
+    expect(screen.queryByText(/alert/)).toBeNull();
     expect(ctx.stub.seen.map((r) => `${r.method} ${r.url}`)).toEqual(['GET /api/page/about']);
   });
 

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { textOf } from '../../../common-widget/app_constants';
 import { commonHeader } from '../../../common-widget/common_header';
 import { EmptyBox } from '../../../common-widget/empty_box';
+import { HtmlView } from '../../../common-widget/html_view';
 import { LoadingView } from '../../../common-widget/loading_view';
 import { NetworkImage } from '../../../common-widget/network_image';
 import { colors } from '../../../platform/colors';
@@ -28,6 +29,7 @@ const NoticeDetail = observer(function NoticeDetail({
 }: {
   controller: NoticeController;
 }) {
+  const { width } = useWindowDimensions();
   if (controller.isLoading) return <LoadingView />;
   const notice = controller.selectedNotice;
   if (!notice) return <EmptyBox text="No detail is found" />;
@@ -56,7 +58,7 @@ const NoticeDetail = observer(function NoticeDetail({
         <Text style={styles.title}>{textOf(notice.title)}</Text>
       </View>
       <View style={styles.bodyBox}>
-        <Text style={styles.body}>{textOf(notice.body)}</Text>
+        <HtmlView html={textOf(notice.body)} contentWidth={width - 40} />
       </View>
     </ScrollView>
   );
@@ -73,5 +75,4 @@ const styles = StyleSheet.create({
   bar: { width: 4, height: 16, resizeMode: 'contain', marginRight: 6 },
   title: { ...font('Poppins', 700, 16), color: colors.black, flex: 1 },
   bodyBox: { backgroundColor: colors.white, marginTop: 10 },
-  body: { ...font('HindSiliguri', 400, 14), color: colors.black },
 });

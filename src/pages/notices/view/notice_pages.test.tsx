@@ -85,18 +85,18 @@ describe('NoticeDetailPage', () => {
   it('the tapped card opens its own notice; back and another tap opens that one', async () => {
     openList([notice(1), notice(2), notice(3)]);
     fireEvent.press(await screen.findByText('Notice 3'));
-    expect(await screen.findByText('<p>Body 3</p>')).toBeTruthy();
+    expect(await screen.findByText('Body 3')).toBeTruthy();
     act(() => Nav.back());
-    await waitFor(() => expect(screen.queryByText('<p>Body 3</p>')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Body 3')).toBeNull());
     fireEvent.press(screen.getByText('Notice 1'));
-    expect(await screen.findByText('<p>Body 1</p>')).toBeTruthy();
+    expect(await screen.findByText('Body 1')).toBeTruthy();
     expect(ctx.stub.seen).toHaveLength(1);
   });
 
   it('shows the time on the left and the date on the right, and the photo', async () => {
     openList([notice(1)]);
     fireEvent.press(await screen.findByText('Notice 1'));
-    await screen.findByText('<p>Body 1</p>');
+    await screen.findByText('Body 1');
     expect(screen.getAllByText(/^(2:30 AM|6 Sept 2024)$/).map((t) => t.props.children)).toEqual([
       '2:30 AM',
       '6 Sept 2024',
