@@ -30,7 +30,7 @@ export const Routes = {
   '/examReviewPage': missingPage(),
   '/examGivenPage': missingPage(),
   '/leaderBoardPage': missingPage(),
-  '/blogPage': missingPage(),
+  '/blogPage': page(() => import('./pages/blogs/view/blog_page'), 'BlogPage'),
   '/blogDetailPage': missingPage(),
   '/productPage': missingPage(),
   '/productDetail': missingPage(),
