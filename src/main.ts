@@ -5,6 +5,7 @@ import {
 } from './authentication/authentication_service';
 import { initPushMessaging, registerNotification } from './notification_plugin';
 import { AuthController } from './pages/auth/controller/auth_controller';
+import { CourseController } from './pages/course/controller/course_controller';
 import { HomeController } from './pages/home/controller/home_controller';
 import { PackageController } from './pages/package/controller/package_controller';
 import { registry, type ControllerType } from './platform/controllers/registry';
@@ -13,8 +14,7 @@ import { AUTH_BOX, DEFAULT_BOX, openBox } from './platform/store/boxes';
 
 /** The controllers that sign-out deletes, in order. */
 export function signedInControllers(): readonly ControllerType<unknown>[] {
-  // TODO(courses): CourseController goes between AuthController and PackageController.
-  return [HomeController, AuthController, PackageController];
+  return [HomeController, AuthController, CourseController, PackageController];
 }
 
 /** Registers the shared controllers, each made at its first use. */
@@ -28,7 +28,7 @@ export function initialize(): void {
     return new AuthenticationController(service);
   });
   registry.lazyPut(HomeController, () => new HomeController());
-  // TODO(courses): registry.lazyPut(CourseController, () => new CourseController());
+  registry.lazyPut(CourseController, () => new CourseController());
   registry.lazyPut(PackageController, () => new PackageController());
 }
 

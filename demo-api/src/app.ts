@@ -6,8 +6,11 @@ import type { AppEnv, LogLine } from './env';
 import { MAX_PHOTO_BYTES } from './images';
 import { requestOrigin } from './origin';
 import { accountRoutes } from './routes/account';
+import { courseRoutes } from './routes/courses';
 import { fileRoutes } from './routes/files';
 import { infoRoutes } from './routes/info';
+import { orderRoutes } from './routes/orders';
+import { examRoutes } from './routes/exams';
 import { packageRoutes } from './routes/packages';
 import type { Store } from './store';
 
@@ -66,7 +69,10 @@ export function createApp(options: AppOptions): Hono<AppEnv> {
   app.route('/api', accountRoutes());
   app.route('/api', packageRoutes());
   app.route('/api', infoRoutes());
+  app.route('/', courseRoutes());
+  app.route('/api', examRoutes());
   app.route('/', fileRoutes());
+  app.route('/', orderRoutes());
 
   app.notFound((c) => c.json({ message: 'Not Found' }, 404));
   app.onError((error, c) => {

@@ -13,14 +13,33 @@ import { BlogDetailModel } from '../pages/blogs/model/blog_detail_model';
 import { BlogModel, type BlogDataList } from '../pages/blogs/model/blog_model';
 import { CommentModel } from '../pages/blogs/model/comment_model';
 import { NoticeModel } from '../pages/notices/model/notice_model';
+import { CouponModel } from '../model/coupon_model';
+import { CategoryAndCourseModel } from '../pages/course/model/category_and_course_model';
+import { CategoryChildrenModel } from '../pages/course/model/category_children_model';
+import { CourseCategoryModel } from '../pages/course/model/course_category_model';
+import { CourseChildrenModel } from '../pages/course/model/course_children_model';
+import { CourseModel } from '../pages/course/model/course_model';
+import { IndividualCourseModel } from '../pages/course/model/individual_course_model';
+import { TodayDataModel } from '../pages/course/model/today_model';
+import { OrderListModel } from '../pages/orders/model/order_list_model';
+import { OrderModel } from '../pages/orders/model/orders_model';
+import { PaymentModel } from '../pages/orders/model/payment_model';
+import { FreeExamModel } from '../pages/exam/model/free_exam_model';
+import { IndividualExamModel } from '../pages/exam/model/individual_exam_model';
+import { McqModel, type MCQModelData } from '../pages/exam/model/mcq_model';
+import { RankingModel } from '../pages/leaderboard/model/ranking_model';
 import { PackageModel } from '../pages/package/model/package_model';
+import { IndividualQuestionBankModel } from '../pages/question-bank/model/individual_question_bank_model';
+import { QuestionBankModel } from '../pages/question-bank/model/question_bank_model';
 import { buildSettings } from '../platform/build_settings';
 import { registry } from '../platform/controllers/registry';
 import { logger } from '../platform/logger';
 import type { JsonObject } from '../platform/model/model';
+import { PagesModel } from '../model/pages_model';
 import { UnknownMediaTypeError } from './photo_file';
 import { photoPart } from './photo_part';
 import { pathOf, queryOf } from './request_path';
+import { decodeWholeNumbers } from './whole_numbers';
 import {
   _decodeErrorResponse,
   defaultResult,
@@ -50,9 +69,16 @@ interface Call<T> {
   logPath?: LogLevel;
   logReply?: boolean;
   logBody?: boolean;
+  /** Hears the status of every reply that arrived, whatever it was. */
+  onStatus?: (status: number) => void;
+  /** Whole-number fields refuse numbers written with a fraction (30.0), which JSON.parse hides. */
+  wholeNumbers?: boolean;
   /** Runs on success, before the result is returned; may replace the payload. */
   onSuccess?: (payload: T) => ResultMap<T> | void;
 }
+
+/** The start of an exam: the usual result, and whether the server took it (any 2xx). */
+export type StartResult = ResultMap<MCQModelData | undefined> & { accepted: boolean };
 
 /** A reply body that is not what the endpoint's model expects. */
 class UnreadableReply extends Error {}
@@ -204,7 +230,184 @@ export class Api {
 
   // ---- courses, today's classes, coupons --------------------------------------------------
 
+  getCourseCategoryOnlyHomeApi(): Promise<ResultMap<CourseCategoryModel>> {
+    return this.send<CourseCategoryModel>({
+      method: 'GET',
+      path: '/api/course-category/',
+      expect: 200,
+      decode: (json) => CourseCategoryModel.fromJson(json),
+      logPath: 'debug',
+    });
+  }
+
+  getCategoryWithCourseApi(): Promise<ResultMap<CategoryAndCourseModel>> {
+    return this.send<CategoryAndCourseModel>({
+      method: 'GET',
+      path: '/api/course-category?filter=all-category-with-course',
+      expect: 200,
+      decode: (json) => CategoryAndCourseModel.fromJson(json),
+      logPath: 'debug',
+    });
+  }
+
+  /** One category with its children, or nothing when the reply is not a 200 with that model. */
+  async getCourseCategoryApi(slug: string): Promise<CategoryChildrenModel | undefined> {
+    const result = await this.send<CategoryChildrenModel>({
+      method: 'GET',
+      path: pathOf('/api/course-category/', slug),
+      expect: 200,
+      decode: (json) => CategoryChildrenModel.fromJson(json),
+      logPath: 'debug',
+    });
+    return result.data ?? undefined;
+  }
+
+  /** A category's courses, or nothing when the reply is not a 200 with that model. */
+  async getCourseByCategoryApi(slug: string): Promise<CourseChildrenModel | undefined> {
+    const result = await this.send<CourseChildrenModel>({
+      method: 'GET',
+      path: pathOf('/api/course-by-category/', slug),
+      expect: 200,
+      decode: (json) => CourseChildrenModel.fromJson(json),
+    });
+    return result.data ?? undefined;
+  }
+
+  /** The featured ("featured"), free ("free") or all ("") courses, in one page. */
+  getCourseApi(filter: string): Promise<ResultMap<CourseModel>> {
+    return this.send<CourseModel>({
+      method: 'GET',
+      path: `/api/course?filter=${encodeURIComponent(filter)}&per_page=1000&page=1`,
+      expect: 200,
+      decode: (json) => CourseModel.fromJson(json),
+    });
+  }
+
+  getMyCoursesApi(): Promise<ResultMap<CourseModel>> {
+    return this.send<CourseModel>({
+      method: 'GET',
+      // The server expects this query as it stands, page "undefined" included.
+      path: '/api/my-courses/?userFilter=all&per_page=20&page=undefined',
+      expect: 200,
+      decode: (json) => CourseModel.fromJson(json),
+    });
+  }
+
+  getIndividualCourseApi(slug: string): Promise<ResultMap<IndividualCourseModel>> {
+    return this.send<IndividualCourseModel>({
+      method: 'GET',
+      path: pathOf('/api/course/', slug),
+      expect: 200,
+      decode: (json) => IndividualCourseModel.fromJson(json),
+      logPath: 'none',
+    });
+  }
+
+  getTodayClassApi(): Promise<ResultMap<TodayDataModel>> {
+    return this.send<TodayDataModel>({
+      method: 'GET',
+      path: '/api/course/happening-today',
+      expect: 200,
+      decode: (json) => TodayDataModel.fromJson(json),
+      onSuccess: (model) => {
+        this.log.info(JSON.stringify(TodayDataModel.toJson(model)));
+      },
+    });
+  }
+
+  /** Any 2xx reply is read as a coupon; only 200 counts as success. */
+  validateCouponApi(body: JsonObject): Promise<ResultMap<CouponModel>> {
+    return this.send<CouponModel>({
+      method: 'POST',
+      path: '/api/coupons/validate',
+      body,
+      expect: 200,
+      decode: (json) => CouponModel.fromJson(json),
+      logBody: true,
+      logReply: true,
+    });
+  }
+
   // ---- shop, orders, payments -------------------------------------------------------------
+
+  getPageDataApi(): Promise<ResultMap<PagesModel>> {
+    return this.send<PagesModel>({
+      method: 'GET',
+      path: '/api/page',
+      expect: 200,
+      decode: (json) => PagesModel.fromJson(json),
+      logReply: true,
+    });
+  }
+
+  getOrderListApi(): Promise<ResultMap<OrderListModel>> {
+    return this.send<OrderListModel>({
+      method: 'GET',
+      path: '/api/orders/',
+      expect: 200,
+      decode: (json) => OrderListModel.fromJson(json),
+    });
+  }
+
+  getSingleOrderApi(id: string): Promise<ResultMap<OrderModel>> {
+    return this.send<OrderModel>({
+      method: 'GET',
+      path: pathOf('/api/orders/', id),
+      expect: 200,
+      decode: (json) => OrderModel.fromJson(json),
+      logReply: true,
+    });
+  }
+
+  createOrder(body: JsonObject): Promise<ResultMap<OrderModel>> {
+    return this.send<OrderModel>({
+      method: 'POST',
+      path: '/api/orders/',
+      body,
+      expect: 201,
+      decode: (json) => OrderModel.fromJson(json),
+      logBody: true,
+      logReply: true,
+    });
+  }
+
+  createFreeOrder(body: JsonObject): Promise<ResultMap<OrderModel>> {
+    return this.send<OrderModel>({
+      method: 'POST',
+      path: '/api/freeOrder',
+      body,
+      expect: 201,
+      decode: (json) => OrderModel.fromJson(json),
+      logBody: true,
+      logReply: true,
+    });
+  }
+
+  /** The mobile-money create-payment request; "data" is the reply body as it came. */
+  bkashPaymentApi(body: JsonObject): Promise<ResultMap> {
+    return this.send({
+      method: 'POST',
+      path: '/api/bkash/create-payment',
+      body,
+      expect: 200,
+      logBody: true,
+      logPath: 'none',
+    });
+  }
+
+  async createPaymentApi(body: JsonObject): Promise<ResultMap<PaymentModel>> {
+    const result = await this.send<PaymentModel>({
+      method: 'POST',
+      path: '/api/payments/',
+      body,
+      expect: 201,
+      decode: (json) => PaymentModel.fromJson(json),
+      logBody: true,
+      logReply: true,
+    });
+    if (result.statusCode !== 200) this.log.info(result);
+    return result;
+  }
 
   // ---- home, notices, about, contact, blogs, comments -------------------------------------
 
@@ -330,7 +533,120 @@ export class Api {
 
   // ---- exams ------------------------------------------------------------------------------
 
+  getFreeExamApi(): Promise<ResultMap<FreeExamModel>> {
+    return this.send<FreeExamModel>({
+      method: 'GET',
+      path: '/api/model-tests/',
+      expect: 200,
+      decode: (json) => FreeExamModel.fromJson(json),
+      wholeNumbers: true,
+      logReply: true,
+    });
+  }
+
+  getIndividualExamApi(contentId: string): Promise<ResultMap<IndividualExamModel>> {
+    return this.send<IndividualExamModel>({
+      method: 'GET',
+      path: pathOf('/api/contents/', contentId),
+      expect: 200,
+      decode: (json) => IndividualExamModel.fromJson(json),
+      wholeNumbers: true,
+      logPath: 'none',
+      logReply: true,
+    });
+  }
+
+  /** The question sheet: the "data" of the reply, or null when the reply has none. */
+  getMCQExamDetailApi(examId: string): Promise<ResultMap<MCQModelData>> {
+    return this.sheetCall({ method: 'GET', path: pathOf('/api/exams/', examId) });
+  }
+
+  /**
+   * Records the start of an exam ("submitted" 0). Its reply's content is not examined, so a reply
+   * that does not decode leaves "data" empty; `accepted` tells whether the server took the start.
+   */
+  async submitAnswer(body: JsonObject): Promise<StartResult> {
+    let status: number | undefined;
+    const result = await this.send<MCQModelData | undefined>({
+      method: 'POST',
+      path: '/api/results',
+      body,
+      expect: 200,
+      decode: (json) => {
+        try {
+          return McqModel.fromJson(json).data;
+        } catch {
+          return undefined;
+        }
+      },
+      onStatus: (received) => (status = received),
+      logReply: true,
+    });
+    this.log.info(body);
+    return { ...result, accepted: status !== undefined && status >= 200 && status < 300 };
+  }
+
+  /** Hands in the answers ("submitted" 1). */
+  submitAnswerFinal(examId: string, answers: readonly JsonObject[]): Promise<ResultMap<McqModel>> {
+    return this.send<McqModel>({
+      method: 'POST',
+      path: '/api/results',
+      body: { exam_id: examId, submitted: 1, answers: [...answers] },
+      expect: 200,
+      decode: (json) => McqModel.fromJson(json),
+      wholeNumbers: true,
+      logReply: true,
+    });
+  }
+
+  /** The ranking itself, or undefined when the request fails or the reply cannot be read. */
+  async getRankingListApi(contentId: string): Promise<RankingModel | undefined> {
+    const result = await this.send<RankingModel>({
+      method: 'GET',
+      path: `${pathOf('/api/ranking/', contentId)}/?per_page=2000&page=1`,
+      expect: 'any',
+      decode: (json) => RankingModel.fromJson(json),
+      wholeNumbers: true,
+    });
+    return result.statusCode === 200 ? (result.data ?? undefined) : undefined;
+  }
+
+  private sheetCall(call: Pick<Call<MCQModelData>, 'method' | 'path' | 'body'>) {
+    return this.send<MCQModelData>({
+      ...call,
+      expect: 200,
+      decode: (json) => McqModel.fromJson(json).data as MCQModelData,
+      wholeNumbers: true,
+      logReply: true,
+    });
+  }
+
   // ---- question bank ----------------------------------------------------------------------
+
+  getQuestionBankApi(): Promise<ResultMap<QuestionBankModel>> {
+    return this.send<QuestionBankModel>({
+      method: 'GET',
+      path: '/api/model-tests/',
+      expect: 200,
+      decode: (json) => QuestionBankModel.fromJson(json),
+      wholeNumbers: true,
+      logReply: true,
+    });
+  }
+
+  getIndividualModelTest(slug: string): Promise<ResultMap<IndividualQuestionBankModel>> {
+    const path = pathOf('/api/model-tests/', slug);
+    this.log.info(path);
+    return this.send<IndividualQuestionBankModel>({
+      method: 'GET',
+      path,
+      expect: 200,
+      decode: (json) => IndividualQuestionBankModel.fromJson(json),
+      wholeNumbers: true,
+      logPath: 'none',
+      logReply: true,
+    });
+  }
 
   // ---- the call every endpoint makes -----------------------------------------------------
 
@@ -354,13 +670,20 @@ export class Api {
       status = response.status;
       text = response.data;
     } catch (error) {
+      if (error instanceof AxiosError && error.response) call.onStatus?.(error.response.status);
       if (error instanceof AxiosError) return _decodeErrorResponse<T>(error);
       throw error;
     }
+    call.onStatus?.(status);
     this.logPath(call);
     let payload: T;
     try {
-      payload = call.decode ? call.decode(parseObject(text)) : (parseLoose(text) as T);
+      const decode = call.decode;
+      payload = decode
+        ? call.wholeNumbers
+          ? decodeWholeNumbers(text, parseObject(text), decode)
+          : decode(parseObject(text))
+        : (parseLoose(text) as T);
     } catch (error) {
       // A reply that cannot be read fails like any other call, so every caller's failure path runs.
       this.log.error(`${call.path}: ${String(error)}`);

@@ -11,6 +11,8 @@ const paymentSiteUrl = pick(process.env.EXPO_PUBLIC_PAYMENT_SITE_URL, apiBaseUrl
 
 export const buildSettings = {
   apiBaseUrl,
+  /** The payment web site, on which the mobile-money checkout runs. */
+  paymentSiteUrl,
   paymentSuccessUrl: pick(
     process.env.EXPO_PUBLIC_PAYMENT_SUCCESS_URL,
     `${paymentSiteUrl}/payment/success`,

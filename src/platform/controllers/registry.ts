@@ -98,6 +98,11 @@ export class ControllerRegistry {
     return this.build(type, entry);
   }
 
+  /** The live instance of a type, if one has been made; never makes one. */
+  peek<T extends object>(type: ControllerType<T>): T | undefined {
+    return this.liveEntry(type)?.instance as T | undefined;
+  }
+
   isRegistered(type: ControllerType<unknown>): boolean {
     return this.entries.has(type);
   }

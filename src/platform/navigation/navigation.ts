@@ -59,6 +59,11 @@ export const Nav = {
     return ready() ? navigationRef.getCurrentRoute()?.name : undefined;
   },
 
+  /** The key of the route on top, if the navigator is up. */
+  currentRouteKey(): string | undefined {
+    return ready() ? navigationRef.getCurrentRoute()?.key : undefined;
+  },
+
   /**
    * Opens a new page for the route. Opening the route that is already current, or a route the app
    * has no page for, does nothing.
@@ -71,6 +76,16 @@ export const Nav = {
       return;
     }
     navigationRef.dispatch(StackActions.push(name, { args }));
+  },
+
+  /** Replaces the route on top with a new page; does nothing when that route is already current. */
+  off(name: string, args: RouteArgs = []): void {
+    if (!ready() || Nav.currentRouteName() === name) return;
+    if (!navigationRef.getRootState()?.routeNames.includes(name)) {
+      logger.debug(`no page for ${name}`);
+      return;
+    }
+    navigationRef.dispatch(StackActions.replace(name, { args }));
   },
 
   back(): void {

@@ -6,6 +6,7 @@ import { Drawer } from 'react-native-drawer-layout';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../../../platform/colors';
+import { CourseController } from '../../course/controller/course_controller';
 import { GetDrawer } from '../../drawer/view/get_drawer';
 import { HomeController } from '../../home/controller/home_controller';
 import { BottomNavigationController } from '../controller/bottom_navigation_controller';
@@ -50,7 +51,7 @@ export function BottomNavigation({ index }: { index?: number }) {
   const openedAt = validIndex(index ?? routeIndex);
 
   useController(BottomNavigationController, () => new BottomNavigationController());
-  // TODO(courses): useController(CourseController, () => new CourseController());
+  useController(CourseController, () => new CourseController());
   useController(HomeController, () => new HomeController());
 
   const [selected, setSelected] = useState(openedAt);

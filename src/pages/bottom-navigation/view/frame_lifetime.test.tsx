@@ -63,6 +63,8 @@ describe('the frame and the controller lifetime', () => {
     expect(next.userList[0]?.name).toBe('Rahim');
     await waitFor(() =>
       expect(stub.seen.map((request) => request.url).sort()).toEqual([
+        '/api/course-category/',
+        '/api/course?filter=featured&per_page=1000&page=1',
         '/api/package?filter=featured',
         '/api/user',
       ]),

@@ -8,6 +8,7 @@ import { Nav } from '../../../platform/navigation/navigation';
 import { AUTH_BOX, box } from '../../../platform/store/boxes';
 import { startHttpStub, type SeenRequest } from '../../../test-support/http_stub';
 import { freshApp, settle, signIn } from '../../../test-support/signed_in';
+import { CourseController } from '../../course/controller/course_controller';
 import { PackageController } from '../../package/controller/package_controller';
 import { HomeController } from './home_controller';
 
@@ -72,7 +73,7 @@ describe('HomeController', () => {
   afterEach(() => jest.restoreAllMocks());
 
   async function signedInHome(user: unknown = fullUser, timeoutMs = 2000) {
-    const app = await freshApp({ signedIn: [HomeController, PackageController] });
+    const app = await freshApp({ signedIn: [HomeController, CourseController, PackageController] });
     await settle();
     signIn(app.auth, record('tok', user));
     setApiForTests(new Api({ baseUrl: stub.url, timeoutMs }));
@@ -132,16 +133,20 @@ describe('HomeController', () => {
     });
   });
 
-  it('after the first frame the user and the packages load; onRefresh reloads only the user', async () => {
+  it('after the first frame the user, the home courses and the packages load; onRefresh reloads all but the packages', async () => {
     readySpy.mockRestore();
     const { home } = await signedInHome();
     const urls = () => stub.seen.map((request) => request.url).sort();
+    const homeCourses = [
+      '/api/course-category/',
+      '/api/course?filter=featured&per_page=1000&page=1',
+    ];
     await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(urls()).toEqual(['/api/package?filter=featured', '/api/user']);
+    expect(urls()).toEqual([...homeCourses, '/api/package?filter=featured', '/api/user']);
     stub.seen.length = 0;
     await home.onRefresh();
     await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(urls()).toEqual(['/api/user']);
+    expect(urls()).toEqual([...homeCourses, '/api/user']);
   });
 
   describe('getUserInfo', () => {
@@ -249,6 +254,7 @@ describe('HomeController', () => {
     await settle();
     await home.signOut();
     expect(registry.isRegistered(HomeController)).toBe(false);
+    expect(registry.isRegistered(CourseController)).toBe(false);
     expect(registry.isRegistered(PackageController)).toBe(false);
     await settle();
     expect(auth.state).toBe(unAuthenticated);

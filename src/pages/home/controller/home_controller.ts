@@ -8,6 +8,7 @@ import { newLoginPage } from '../../../common-widget/back_to_main';
 import { registry, type Controller } from '../../../platform/controllers/registry';
 import { logger } from '../../../platform/logger';
 import { Nav } from '../../../platform/navigation/navigation';
+import { CourseController } from '../../course/controller/course_controller';
 import { PackageController } from '../../package/controller/package_controller';
 
 /** The fields of the signed-in user that the signed-in screens read from the copy. */
@@ -43,13 +44,14 @@ function copyOfUser(user: User): User {
 export class HomeController implements Controller {
   /** Set by `onInit`. */
   authenticationController!: AuthenticationController;
+  readonly courseController: CourseController;
   readonly packageController: PackageController;
   /** One element once signed in: the copy of the signed-in user. */
   userList: readonly User[] = [];
   private closed = false;
 
   constructor() {
-    // TODO(courses): this.courseController = registry.put(CourseController, () => new CourseController());
+    this.courseController = registry.put(CourseController, () => new CourseController());
     this.packageController = registry.put(PackageController, () => new PackageController());
     makeObservable(this, { userList: observableRef, initData: action });
   }
@@ -61,8 +63,8 @@ export class HomeController implements Controller {
 
   onReady(): void {
     void this.getUserInfo();
-    // TODO(courses): void this.courseController.getCourseCategoriesOnlyHome();
-    // TODO(courses): void this.courseController.getFreeCourses('featured');
+    void this.courseController.getCourseCategoriesOnlyHome();
+    void this.courseController.getFreeCourses('featured');
     void this.packageController.getPackageList();
   }
 
@@ -73,8 +75,8 @@ export class HomeController implements Controller {
   /** Starts the refreshes of the home tab; completes once they are started. */
   async onRefresh(): Promise<void> {
     void this.getUserInfo();
-    // TODO(courses): void this.courseController.getCourseCategoriesOnlyHome();
-    // TODO(courses): void this.courseController.getFreeCourses('featured');
+    void this.courseController.getCourseCategoriesOnlyHome();
+    void this.courseController.getFreeCourses('featured');
   }
 
   /** Refreshes the signed-in user; the server's refusal signs out. */
