@@ -8,6 +8,8 @@ export const colors = {
   green: '#2E7D32',
   blue: '#1565C0',
   lightBlue: '#64B5F6',
+  /** The bubble behind a comment. */
+  paleGrey: '#EEEEEE',
   /** Unselected tab items: black at 26 % opacity. */
   unselected: 'rgba(0,0,0,0.26)',
 } as const;
