@@ -109,7 +109,9 @@ const BookView = observer(function BookView({
           ) : (
             <>
               <Text style={styles.struck}>{`৳ ${textOf(book.price)}`}</Text>
-              <Text style={styles.toPay}>{`৳ ${shownPrice(book.discounted_price)}`}</Text>
+              <Text style={styles.toPay} testID="book-price-to-pay">
+                {`৳ ${shownPrice(book.discounted_price)}`}
+              </Text>
             </>
           )}
         </View>
