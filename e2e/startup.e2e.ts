@@ -37,5 +37,7 @@ test('a stored sign-in opens the main frame without asking the server first', as
   await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Books', selected: false })).toBeVisible();
   expect(await wasSeen(page, 'Quenvale splash')).toBe(true);
-  expect(held.every((path) => ['/api/user', '/api/package'].includes(path))).toBe(true);
+  // Only the frame's own start loads: the user, the categories, featured courses and packages.
+  const startLoads = ['/api/user', '/api/course-category/', '/api/course', '/api/package'];
+  expect(held.filter((path) => !startLoads.includes(path))).toEqual([]);
 });

@@ -4,7 +4,17 @@ import { AuthenticationController } from '../authentication/authentication_contr
 import { storeUserRecord } from '../authentication/authentication_service';
 import { authenticated } from '../authentication/authentication_state';
 import { UserModel } from '../authentication/user_model';
+import { AboutUsModel } from '../pages/about-us/model/about_us_model';
+import {
+  BlogCategoryModel,
+  type BlogCategoryListData,
+} from '../pages/blogs/model/blog_category_model';
+import { BlogDetailModel } from '../pages/blogs/model/blog_detail_model';
+import { BlogModel, type BlogDataList } from '../pages/blogs/model/blog_model';
+import { CommentModel } from '../pages/blogs/model/comment_model';
+import { NoticeModel } from '../pages/notices/model/notice_model';
 import { CouponModel } from '../model/coupon_model';
+import { AddressModel, AddressModelData } from '../pages/address/model/address_model';
 import { CategoryAndCourseModel } from '../pages/course/model/category_and_course_model';
 import { CategoryChildrenModel } from '../pages/course/model/category_children_model';
 import { CourseCategoryModel } from '../pages/course/model/course_category_model';
@@ -22,6 +32,12 @@ import { RankingModel } from '../pages/leaderboard/model/ranking_model';
 import { PackageModel } from '../pages/package/model/package_model';
 import { IndividualQuestionBankModel } from '../pages/question-bank/model/individual_question_bank_model';
 import { QuestionBankModel } from '../pages/question-bank/model/question_bank_model';
+import {
+  DeliveryOptionModel,
+  type DeliveryOptionData,
+} from '../pages/products/model/delivery_option_model';
+import { ProductDetailModel } from '../pages/products/model/product_detail_model';
+import { ProductModel } from '../pages/products/model/product_model';
 import { buildSettings } from '../platform/build_settings';
 import { registry } from '../platform/controllers/registry';
 import { logger } from '../platform/logger';
@@ -29,7 +45,7 @@ import type { JsonObject } from '../platform/model/model';
 import { PagesModel } from '../model/pages_model';
 import { UnknownMediaTypeError } from './photo_file';
 import { photoPart } from './photo_part';
-import { pathOf } from './request_path';
+import { pathOf, queryOf } from './request_path';
 import { decodeWholeNumbers } from './whole_numbers';
 import {
   _decodeErrorResponse,
@@ -321,6 +337,71 @@ export class Api {
 
   // ---- shop, orders, payments -------------------------------------------------------------
 
+  getProductList(suffix: '' | '?filter=featured'): Promise<ResultMap<ProductModel>> {
+    return this.send<ProductModel>({
+      method: 'GET',
+      path: `/api/product${suffix}`,
+      expect: 200,
+      decode: (json) => ProductModel.fromJson(json),
+      logReply: true,
+    });
+  }
+
+  getProductDetail(slug: string): Promise<ResultMap<ProductDetailModel>> {
+    return this.send<ProductDetailModel>({
+      method: 'GET',
+      path: pathOf('/api/product/', slug),
+      expect: 200,
+      decode: (json) => ProductDetailModel.fromJson(json),
+      logReply: true,
+    });
+  }
+
+  /** Hands on the options themselves, not the reply record. */
+  getDeliveryOptionListApi(): Promise<ResultMap<DeliveryOptionData[] | undefined>> {
+    return this.send<DeliveryOptionData[] | undefined>({
+      method: 'GET',
+      path: '/api/delivery-option/',
+      expect: 200,
+      decode: (json) => DeliveryOptionModel.fromJson(json).data,
+      logReply: true,
+    });
+  }
+
+  getAddressList(): Promise<ResultMap<AddressModel>> {
+    return this.send<AddressModel>({
+      method: 'GET',
+      path: '/api/address',
+      expect: 200,
+      decode: (json) => AddressModel.fromJson(json),
+      logReply: true,
+    });
+  }
+
+  /** The reply is the new address itself, not wrapped in "data". */
+  createAddressApi(body: JsonObject): Promise<ResultMap<AddressModelData>> {
+    return this.send<AddressModelData>({
+      method: 'POST',
+      path: '/api/address',
+      body,
+      expect: 200,
+      decode: (json) => AddressModelData.fromJson(json),
+      logBody: true,
+      logPath: 'none',
+      logReply: true,
+    });
+  }
+
+  /** Only the status counts: the reply body is not read. */
+  deleteAddressApi(id: string): Promise<ResultMap<null>> {
+    return this.send<null>({
+      method: 'DELETE',
+      path: pathOf('/api/address/', id),
+      expect: 200,
+      onSuccess: () => success(null),
+    });
+  }
+
   getPageDataApi(): Promise<ResultMap<PagesModel>> {
     return this.send<PagesModel>({
       method: 'GET',
@@ -401,6 +482,126 @@ export class Api {
   }
 
   // ---- home, notices, about, contact, blogs, comments -------------------------------------
+
+  getNoticeListApi(): Promise<ResultMap<NoticeModel>> {
+    return this.send<NoticeModel>({
+      method: 'GET',
+      path: '/api/notices/?userFilter=all&per_page=1000&page=1',
+      expect: 200,
+      decode: (json) => NoticeModel.fromJson(json),
+      logReply: true,
+    });
+  }
+
+  aboutUsDataApi(): Promise<ResultMap<AboutUsModel>> {
+    return this.send<AboutUsModel>({
+      method: 'GET',
+      path: '/api/page/about',
+      expect: 200,
+      decode: (json) => AboutUsModel.fromJson(json),
+      logReply: true,
+    });
+  }
+
+  contactUsApi(body: JsonObject): Promise<ResultMap> {
+    return this.send({
+      method: 'POST',
+      path: '/api/contact-us',
+      body,
+      expect: 200,
+      logBody: true,
+      logPath: 'none',
+    });
+  }
+
+  getBlogListApi(): Promise<ResultMap<BlogModel>> {
+    return this.send<BlogModel>({
+      method: 'GET',
+      path: '/api/posts/',
+      expect: 200,
+      decode: (json) => BlogModel.fromJson(json),
+    });
+  }
+
+  /** The categories' list itself; a transport failure gives the plain defaults. */
+  async getBlogCategoryListApi(): Promise<ResultMap<BlogCategoryListData[]>> {
+    const result = await this.send<BlogCategoryListData[]>({
+      method: 'GET',
+      path: '/api/post-category',
+      expect: 200,
+      decode: (json) => BlogCategoryModel.fromJson(json).data ?? [],
+    });
+    if (!isTransportFailure(result)) return result;
+    this.log.debug('Error occur');
+    return defaultResult();
+  }
+
+  getBlogByCategoryApi(slug: string): Promise<ResultMap<BlogDataList[]>> {
+    return this.send<BlogDataList[]>({
+      method: 'GET',
+      path: pathOf('/api/post-by-category/', slug),
+      expect: 200,
+      decode: (json) => BlogModel.fromJson(json).data ?? [],
+      logReply: true,
+    });
+  }
+
+  getSingleBlog(slug: string): Promise<ResultMap<BlogDetailModel>> {
+    return this.send<BlogDetailModel>({
+      method: 'GET',
+      path: pathOf('/api/posts/', slug),
+      expect: 200,
+      decode: (json) => BlogDetailModel.fromJson(json),
+    });
+  }
+
+  getCommentList(id: string, type: string): Promise<ResultMap<CommentModel>> {
+    return this.send<CommentModel>({
+      method: 'GET',
+      path: `/api/comments/?${queryOf({ commentable_type: type, commentable_id: id })}`,
+      expect: 200,
+      decode: (json) => CommentModel.fromJson(json),
+      logReply: true,
+    });
+  }
+
+  /** A transport failure gives the plain defaults, as the category list does. */
+  async createCommentApi(body: JsonObject): Promise<ResultMap> {
+    const result = await this.send({
+      method: 'POST',
+      path: '/api/comments/',
+      body,
+      expect: 201,
+      logBody: true,
+      logReply: true,
+      logPath: 'none',
+    });
+    if (!isTransportFailure(result)) return result;
+    this.log.debug(result.statusCode > 0 ? result.message : 'null');
+    return defaultResult();
+  }
+
+  /** An edit travels as POST; the verb "PUT" goes in the body's "_method". */
+  updateCommentApi(id: string, body: JsonObject): Promise<ResultMap> {
+    return this.send({
+      method: 'POST',
+      path: pathOf('/api/comments/', id),
+      body,
+      expect: 204,
+      logReply: true,
+      logPath: 'none',
+    });
+  }
+
+  deleteCommentApi(id: string): Promise<ResultMap> {
+    return this.send({
+      method: 'DELETE',
+      path: pathOf('/api/comments/', id),
+      expect: 204,
+      logReply: true,
+      logPath: 'none',
+    });
+  }
 
   // ---- exams ------------------------------------------------------------------------------
 
@@ -581,6 +782,15 @@ export class Api {
       this.log.debug(missingLine);
     }
   }
+}
+
+/** A failed call that the server never answered with a readable 2xx: an error reply, a time-out, no network. */
+function isTransportFailure(result: ResultMap<unknown>): boolean {
+  if (result.statusCode === 200 || result.singleMessage === UNREADABLE_REPLY) return false;
+  // Another 2xx status already carries the plain defaults.
+  return (
+    result.statusCode !== -1 || result.singleMessage !== '' || result.message !== 'Unknown Error'
+  );
 }
 
 function parseObject(text: unknown): JsonObject {
