@@ -4,6 +4,7 @@ import { AuthenticationController } from '../authentication/authentication_contr
 import { storeUserRecord } from '../authentication/authentication_service';
 import { authenticated } from '../authentication/authentication_state';
 import { UserModel } from '../authentication/user_model';
+import { AboutUsModel } from '../pages/about-us/model/about_us_model';
 import {
   BlogCategoryModel,
   type BlogCategoryListData,
@@ -11,7 +12,9 @@ import {
 import { BlogDetailModel } from '../pages/blogs/model/blog_detail_model';
 import { BlogModel, type BlogDataList } from '../pages/blogs/model/blog_model';
 import { CommentModel } from '../pages/blogs/model/comment_model';
+import { NoticeModel } from '../pages/notices/model/notice_model';
 import { CouponModel } from '../model/coupon_model';
+import { AddressModel, AddressModelData } from '../pages/address/model/address_model';
 import { CategoryAndCourseModel } from '../pages/course/model/category_and_course_model';
 import { CategoryChildrenModel } from '../pages/course/model/category_children_model';
 import { CourseCategoryModel } from '../pages/course/model/course_category_model';
@@ -22,7 +25,19 @@ import { TodayDataModel } from '../pages/course/model/today_model';
 import { OrderListModel } from '../pages/orders/model/order_list_model';
 import { OrderModel } from '../pages/orders/model/orders_model';
 import { PaymentModel } from '../pages/orders/model/payment_model';
+import { FreeExamModel } from '../pages/exam/model/free_exam_model';
+import { IndividualExamModel } from '../pages/exam/model/individual_exam_model';
+import { McqModel, type MCQModelData } from '../pages/exam/model/mcq_model';
+import { RankingModel } from '../pages/leaderboard/model/ranking_model';
 import { PackageModel } from '../pages/package/model/package_model';
+import { IndividualQuestionBankModel } from '../pages/question-bank/model/individual_question_bank_model';
+import { QuestionBankModel } from '../pages/question-bank/model/question_bank_model';
+import {
+  DeliveryOptionModel,
+  type DeliveryOptionData,
+} from '../pages/products/model/delivery_option_model';
+import { ProductDetailModel } from '../pages/products/model/product_detail_model';
+import { ProductModel } from '../pages/products/model/product_model';
 import { buildSettings } from '../platform/build_settings';
 import { registry } from '../platform/controllers/registry';
 import { logger } from '../platform/logger';
@@ -31,6 +46,7 @@ import { PagesModel } from '../model/pages_model';
 import { UnknownMediaTypeError } from './photo_file';
 import { photoPart } from './photo_part';
 import { pathOf, queryOf } from './request_path';
+import { decodeWholeNumbers } from './whole_numbers';
 import {
   _decodeErrorResponse,
   defaultResult,
@@ -60,9 +76,16 @@ interface Call<T> {
   logPath?: LogLevel;
   logReply?: boolean;
   logBody?: boolean;
+  /** Hears the status of every reply that arrived, whatever it was. */
+  onStatus?: (status: number) => void;
+  /** Whole-number fields refuse numbers written with a fraction (30.0), which JSON.parse hides. */
+  wholeNumbers?: boolean;
   /** Runs on success, before the result is returned; may replace the payload. */
   onSuccess?: (payload: T) => ResultMap<T> | void;
 }
+
+/** The start of an exam: the usual result, and whether the server took it (any 2xx). */
+export type StartResult = ResultMap<MCQModelData | undefined> & { accepted: boolean };
 
 /** A reply body that is not what the endpoint's model expects. */
 class UnreadableReply extends Error {}
@@ -314,6 +337,71 @@ export class Api {
 
   // ---- shop, orders, payments -------------------------------------------------------------
 
+  getProductList(suffix: '' | '?filter=featured'): Promise<ResultMap<ProductModel>> {
+    return this.send<ProductModel>({
+      method: 'GET',
+      path: `/api/product${suffix}`,
+      expect: 200,
+      decode: (json) => ProductModel.fromJson(json),
+      logReply: true,
+    });
+  }
+
+  getProductDetail(slug: string): Promise<ResultMap<ProductDetailModel>> {
+    return this.send<ProductDetailModel>({
+      method: 'GET',
+      path: pathOf('/api/product/', slug),
+      expect: 200,
+      decode: (json) => ProductDetailModel.fromJson(json),
+      logReply: true,
+    });
+  }
+
+  /** Hands on the options themselves, not the reply record. */
+  getDeliveryOptionListApi(): Promise<ResultMap<DeliveryOptionData[] | undefined>> {
+    return this.send<DeliveryOptionData[] | undefined>({
+      method: 'GET',
+      path: '/api/delivery-option/',
+      expect: 200,
+      decode: (json) => DeliveryOptionModel.fromJson(json).data,
+      logReply: true,
+    });
+  }
+
+  getAddressList(): Promise<ResultMap<AddressModel>> {
+    return this.send<AddressModel>({
+      method: 'GET',
+      path: '/api/address',
+      expect: 200,
+      decode: (json) => AddressModel.fromJson(json),
+      logReply: true,
+    });
+  }
+
+  /** The reply is the new address itself, not wrapped in "data". */
+  createAddressApi(body: JsonObject): Promise<ResultMap<AddressModelData>> {
+    return this.send<AddressModelData>({
+      method: 'POST',
+      path: '/api/address',
+      body,
+      expect: 200,
+      decode: (json) => AddressModelData.fromJson(json),
+      logBody: true,
+      logPath: 'none',
+      logReply: true,
+    });
+  }
+
+  /** Only the status counts: the reply body is not read. */
+  deleteAddressApi(id: string): Promise<ResultMap<null>> {
+    return this.send<null>({
+      method: 'DELETE',
+      path: pathOf('/api/address/', id),
+      expect: 200,
+      onSuccess: () => success(null),
+    });
+  }
+
   getPageDataApi(): Promise<ResultMap<PagesModel>> {
     return this.send<PagesModel>({
       method: 'GET',
@@ -394,6 +482,37 @@ export class Api {
   }
 
   // ---- home, notices, about, contact, blogs, comments -------------------------------------
+
+  getNoticeListApi(): Promise<ResultMap<NoticeModel>> {
+    return this.send<NoticeModel>({
+      method: 'GET',
+      path: '/api/notices/?userFilter=all&per_page=1000&page=1',
+      expect: 200,
+      decode: (json) => NoticeModel.fromJson(json),
+      logReply: true,
+    });
+  }
+
+  aboutUsDataApi(): Promise<ResultMap<AboutUsModel>> {
+    return this.send<AboutUsModel>({
+      method: 'GET',
+      path: '/api/page/about',
+      expect: 200,
+      decode: (json) => AboutUsModel.fromJson(json),
+      logReply: true,
+    });
+  }
+
+  contactUsApi(body: JsonObject): Promise<ResultMap> {
+    return this.send({
+      method: 'POST',
+      path: '/api/contact-us',
+      body,
+      expect: 200,
+      logBody: true,
+      logPath: 'none',
+    });
+  }
 
   getBlogListApi(): Promise<ResultMap<BlogModel>> {
     return this.send<BlogModel>({
@@ -486,7 +605,120 @@ export class Api {
 
   // ---- exams ------------------------------------------------------------------------------
 
+  getFreeExamApi(): Promise<ResultMap<FreeExamModel>> {
+    return this.send<FreeExamModel>({
+      method: 'GET',
+      path: '/api/model-tests/',
+      expect: 200,
+      decode: (json) => FreeExamModel.fromJson(json),
+      wholeNumbers: true,
+      logReply: true,
+    });
+  }
+
+  getIndividualExamApi(contentId: string): Promise<ResultMap<IndividualExamModel>> {
+    return this.send<IndividualExamModel>({
+      method: 'GET',
+      path: pathOf('/api/contents/', contentId),
+      expect: 200,
+      decode: (json) => IndividualExamModel.fromJson(json),
+      wholeNumbers: true,
+      logPath: 'none',
+      logReply: true,
+    });
+  }
+
+  /** The question sheet: the "data" of the reply, or null when the reply has none. */
+  getMCQExamDetailApi(examId: string): Promise<ResultMap<MCQModelData>> {
+    return this.sheetCall({ method: 'GET', path: pathOf('/api/exams/', examId) });
+  }
+
+  /**
+   * Records the start of an exam ("submitted" 0). Its reply's content is not examined, so a reply
+   * that does not decode leaves "data" empty; `accepted` tells whether the server took the start.
+   */
+  async submitAnswer(body: JsonObject): Promise<StartResult> {
+    let status: number | undefined;
+    const result = await this.send<MCQModelData | undefined>({
+      method: 'POST',
+      path: '/api/results',
+      body,
+      expect: 200,
+      decode: (json) => {
+        try {
+          return McqModel.fromJson(json).data;
+        } catch {
+          return undefined;
+        }
+      },
+      onStatus: (received) => (status = received),
+      logReply: true,
+    });
+    this.log.info(body);
+    return { ...result, accepted: status !== undefined && status >= 200 && status < 300 };
+  }
+
+  /** Hands in the answers ("submitted" 1). */
+  submitAnswerFinal(examId: string, answers: readonly JsonObject[]): Promise<ResultMap<McqModel>> {
+    return this.send<McqModel>({
+      method: 'POST',
+      path: '/api/results',
+      body: { exam_id: examId, submitted: 1, answers: [...answers] },
+      expect: 200,
+      decode: (json) => McqModel.fromJson(json),
+      wholeNumbers: true,
+      logReply: true,
+    });
+  }
+
+  /** The ranking itself, or undefined when the request fails or the reply cannot be read. */
+  async getRankingListApi(contentId: string): Promise<RankingModel | undefined> {
+    const result = await this.send<RankingModel>({
+      method: 'GET',
+      path: `${pathOf('/api/ranking/', contentId)}/?per_page=2000&page=1`,
+      expect: 'any',
+      decode: (json) => RankingModel.fromJson(json),
+      wholeNumbers: true,
+    });
+    return result.statusCode === 200 ? (result.data ?? undefined) : undefined;
+  }
+
+  private sheetCall(call: Pick<Call<MCQModelData>, 'method' | 'path' | 'body'>) {
+    return this.send<MCQModelData>({
+      ...call,
+      expect: 200,
+      decode: (json) => McqModel.fromJson(json).data as MCQModelData,
+      wholeNumbers: true,
+      logReply: true,
+    });
+  }
+
   // ---- question bank ----------------------------------------------------------------------
+
+  getQuestionBankApi(): Promise<ResultMap<QuestionBankModel>> {
+    return this.send<QuestionBankModel>({
+      method: 'GET',
+      path: '/api/model-tests/',
+      expect: 200,
+      decode: (json) => QuestionBankModel.fromJson(json),
+      wholeNumbers: true,
+      logReply: true,
+    });
+  }
+
+  getIndividualModelTest(slug: string): Promise<ResultMap<IndividualQuestionBankModel>> {
+    const path = pathOf('/api/model-tests/', slug);
+    this.log.info(path);
+    return this.send<IndividualQuestionBankModel>({
+      method: 'GET',
+      path,
+      expect: 200,
+      decode: (json) => IndividualQuestionBankModel.fromJson(json),
+      wholeNumbers: true,
+      logPath: 'none',
+      logReply: true,
+    });
+  }
 
   // ---- the call every endpoint makes -----------------------------------------------------
 
@@ -510,13 +742,20 @@ export class Api {
       status = response.status;
       text = response.data;
     } catch (error) {
+      if (error instanceof AxiosError && error.response) call.onStatus?.(error.response.status);
       if (error instanceof AxiosError) return _decodeErrorResponse<T>(error);
       throw error;
     }
+    call.onStatus?.(status);
     this.logPath(call);
     let payload: T;
     try {
-      payload = call.decode ? call.decode(parseObject(text)) : (parseLoose(text) as T);
+      const decode = call.decode;
+      payload = decode
+        ? call.wholeNumbers
+          ? decodeWholeNumbers(text, parseObject(text), decode)
+          : decode(parseObject(text))
+        : (parseLoose(text) as T);
     } catch (error) {
       // A reply that cannot be read fails like any other call, so every caller's failure path runs.
       this.log.error(`${call.path}: ${String(error)}`);
