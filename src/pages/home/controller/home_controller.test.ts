@@ -137,15 +137,22 @@ describe('HomeController', () => {
     readySpy.mockRestore();
     const { home } = await signedInHome();
     const urls = () => stub.seen.map((request) => request.url).sort();
+    // Waits until the expected number of requests has arrived, or a second has passed.
+    const arrived = async (count: number) => {
+      for (let i = 0; i < 100 && stub.seen.length < count; i++) {
+        await new Promise((resolve) => setTimeout(resolve, 10));
+      }
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    };
     const homeCourses = [
       '/api/course-category/',
       '/api/course?filter=featured&per_page=1000&page=1',
     ];
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await arrived(4);
     expect(urls()).toEqual([...homeCourses, '/api/package?filter=featured', '/api/user']);
     stub.seen.length = 0;
     await home.onRefresh();
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await arrived(3);
     expect(urls()).toEqual([...homeCourses, '/api/user']);
   });
 
