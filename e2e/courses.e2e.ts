@@ -33,7 +33,7 @@ test('home tab, Courses tab, a category, a paid course and its coupon', async ({
   await expect(page.getByText('Dr. Farhana Haque')).toBeVisible();
   await expect(byText(page, 'Enroll this Course at ৳1000.00')).toBeVisible();
   await byText(page, 'Chapter 2: Motion').click();
-  await byText(page, 'Motion quiz').click();
+  await byText(page, 'Physics Model Test 1: Motion').click();
   await expectSnackbar(page, 'Sorry', 'Content is not free!');
 
   await byPlaceholder(page, 'Coupon').fill('QUEN200');
