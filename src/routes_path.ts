@@ -1,4 +1,5 @@
 import type { ImageSource } from './common-widget/image_picker';
+import type { Section } from './pages/course/model/individual_course_model';
 import {
   missingPage,
   page,
@@ -17,11 +18,17 @@ export const Routes = {
     () => import('./pages/course/view/free_course_page'),
     'FreeCoursePage',
   ),
-  '/individualCoursePage': missingPage(),
+  '/individualCoursePage': page(
+    () => import('./pages/course/view/individual_course_page'),
+    'IndividualCoursePage',
+  ),
   '/login': page(() => import('./pages/auth/view/login_page'), 'LoginPage'),
-  '/videoSectionContent': missingPage(),
+  '/videoSectionContent': missingPage<[section: Section]>(),
   '/videoPlayPage': missingPage<[link: string, showComments: boolean]>(),
-  '/courseCheckoutPage': missingPage(),
+  '/courseCheckoutPage': page(
+    () => import('./pages/course/view/course_checkout_page'),
+    'CourseCheckoutPage',
+  ),
   '/contratulations': page<[purchasedItem?: string]>(
     () => import('./pages/contratulations/view/contratulations'),
     'Contratulations',
