@@ -6,6 +6,7 @@ import type { AppEnv, LogLine } from './env';
 import { MAX_PHOTO_BYTES } from './images';
 import { requestOrigin } from './origin';
 import { accountRoutes } from './routes/account';
+import { blogRoutes } from './routes/blogs';
 import { courseRoutes } from './routes/courses';
 import { fileRoutes } from './routes/files';
 import { orderRoutes } from './routes/orders';
@@ -69,6 +70,7 @@ export function createApp(options: AppOptions): Hono<AppEnv> {
   app.route('/api', packageRoutes());
   app.route('/', courseRoutes());
   app.route('/api', examRoutes());
+  app.route('/', blogRoutes());
   app.route('/', fileRoutes());
   app.route('/', orderRoutes());
 
