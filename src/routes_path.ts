@@ -1,4 +1,5 @@
 import type { ImageSource } from './common-widget/image_picker';
+import type { Section } from './pages/course/model/individual_course_model';
 import {
   missingPage,
   page,
@@ -12,19 +13,31 @@ import {
  * Each opening builds a new page; the page reads its own arguments.
  */
 export const Routes = {
-  '/courseDetail': missingPage(),
-  '/freeCoursePage': missingPage(),
-  '/individualCoursePage': missingPage(),
+  '/courseDetail': page(() => import('./pages/course/view/course_detail'), 'CourseDetail'),
+  '/freeCoursePage': page<[filter?: string]>(
+    () => import('./pages/course/view/free_course_page'),
+    'FreeCoursePage',
+  ),
+  '/individualCoursePage': page(
+    () => import('./pages/course/view/individual_course_page'),
+    'IndividualCoursePage',
+  ),
   '/login': page(() => import('./pages/auth/view/login_page'), 'LoginPage'),
-  '/videoSectionContent': missingPage(),
-  '/videoPlayPage': missingPage(),
-  '/courseCheckoutPage': missingPage(),
+  '/videoSectionContent': missingPage<[section: Section]>(),
+  '/videoPlayPage': missingPage<[link: string, showComments: boolean]>(),
+  '/courseCheckoutPage': page(
+    () => import('./pages/course/view/course_checkout_page'),
+    'CourseCheckoutPage',
+  ),
   '/contratulations': missingPage(),
   '/courseContentPage': missingPage(),
   '/courseContentDetailPage': missingPage(),
   '/selectedContentPage': missingPage(),
-  '/pdfViewPage': missingPage(),
-  '/courseAndCategoryPage': missingPage(),
+  '/pdfViewPage': missingPage<[link: string, title: string]>(),
+  '/courseAndCategoryPage': page<[slug: string]>(
+    () => import('./pages/course/view/course_and_category_page'),
+    'CourseAndCategoryPage',
+  ),
   '/freeExamPage': missingPage(),
   '/examDetailPage': missingPage(),
   '/examReviewPage': missingPage(),
@@ -55,14 +68,14 @@ export const Routes = {
   '/aboutUsPage': missingPage(),
   '/contactUsPage': missingPage(),
   '/orderListPage': missingPage(),
-  '/myCoursePage': missingPage(),
+  '/myCoursePage': page(() => import('./pages/course/view/my_course_page'), 'MyCoursePage'),
   '/profilePage': page(() => import('./pages/profile/view/profile_page'), 'ProfilePage'),
   '/myImagePicker': page<[source: ImageSource, request: number]>(
     () => import('./common-widget/image_picker_wrapper'),
     'ImagePickerWrapper',
   ),
   '/examCategories': missingPage(),
-  '/noteViewPage': missingPage(),
+  '/noteViewPage': missingPage<[title: string, body: string]>(),
   '/questionBankCategoryPage': missingPage(),
   '/inidividualQuestionBankContentPage': missingPage(),
   '/practiceModelTestDetailPage': missingPage(),

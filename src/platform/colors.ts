@@ -10,6 +10,14 @@ export const colors = {
   lightBlue: '#64B5F6',
   /** The bubble behind a comment. */
   paleGrey: '#EEEEEE',
+  /** Struck regular prices on the courses tab. */
+  priceGrey: '#767676',
+  /** Struck regular prices on the other course lists. */
+  priceLightBlue: '#70A8FE',
+  /** Learner counts. */
+  countGreen: '#008001',
+  /** Thin borders of outline rows. */
+  border: '#D5D5D5',
   /** Unselected tab items: black at 26 % opacity. */
   unselected: 'rgba(0,0,0,0.26)',
 } as const;
