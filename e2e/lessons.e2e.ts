@@ -47,7 +47,11 @@ test('an enrolled course: its sections, a note with its HTML, and a comment writ
   await expect(byText(page, 'Because it has one s and three p orbitals.')).toBeVisible();
 });
 
-test('a video lesson shows the player frame of its video', async ({ page, openApp }) => {
+test('a video lesson shows the player frame of its video; a PDF lesson the document', async ({
+  page,
+  openApp,
+  servers,
+}) => {
   await openApp();
   await signInWithForm(page, SEEDED.phone, SEEDED.password);
   await openFromHome(page, 'HSC Chemistry Full Course');
@@ -59,6 +63,11 @@ test('a video lesson shows the player frame of its video', async ({ page, openAp
   const src = new URL((await player.getAttribute('src')) ?? '');
   expect(`${src.origin}${src.pathname}`).toBe('https://www.youtube-nocookie.com/embed/aqz-KE-bpKQ');
   await expect(byText(page, 'Great explanation of electrons.')).toBeVisible();
+
+  await page.goBack();
+  await byText(page, 'Periodic table notes').click();
+  const pdf = page.locator('iframe[title="PDF document"]');
+  await expect(pdf).toHaveAttribute('src', `${servers.api}/files/chemistry-notes.pdf`);
 });
 
 test('a locked content of a course not enrolled is refused', async ({ page, openApp }) => {
