@@ -9,9 +9,11 @@ import { accountRoutes } from './routes/account';
 import { blogRoutes } from './routes/blogs';
 import { courseRoutes } from './routes/courses';
 import { fileRoutes } from './routes/files';
+import { infoRoutes } from './routes/info';
 import { orderRoutes } from './routes/orders';
 import { examRoutes } from './routes/exams';
 import { packageRoutes } from './routes/packages';
+import { productRoutes } from './routes/products';
 import type { Store } from './store';
 
 export interface AppOptions {
@@ -68,6 +70,8 @@ export function createApp(options: AppOptions): Hono<AppEnv> {
 
   app.route('/api', accountRoutes());
   app.route('/api', packageRoutes());
+  app.route('/api', productRoutes());
+  app.route('/api', infoRoutes());
   app.route('/', courseRoutes());
   app.route('/api', examRoutes());
   app.route('/', blogRoutes());

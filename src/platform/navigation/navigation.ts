@@ -21,10 +21,15 @@ export interface AppRoutes {}
 /** The name of a route of the table. */
 export type RouteName = keyof AppRoutes & string;
 
-/** The arguments `Nav.toNamed` takes for a route: none, or the route's own list. */
+/**
+ * The arguments `Nav.toNamed` takes for a route: none, the route's own list, or that list left
+ * out when every argument in it is optional.
+ */
 export type ArgsParameter<N extends RouteName> = AppRoutes[N] extends readonly []
   ? []
-  : [args: AppRoutes[N]];
+  : [] extends AppRoutes[N]
+    ? [args?: AppRoutes[N]]
+    : [args: AppRoutes[N]];
 
 /**
  * Names of pages that replace the whole stack through a builder ("/" + the page's type name).
@@ -79,7 +84,8 @@ export const Nav = {
   },
 
   /** Replaces the route on top with a new page; does nothing when that route is already current. */
-  off(name: string, args: RouteArgs = []): void {
+  off<N extends RouteName>(name: N, ...rest: ArgsParameter<N>): void {
+    const args: RouteArgs = rest[0] ?? [];
     if (!ready() || Nav.currentRouteName() === name) return;
     if (!navigationRef.getRootState()?.routeNames.includes(name)) {
       logger.debug(`no page for ${name}`);

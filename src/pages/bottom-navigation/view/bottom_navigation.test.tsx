@@ -38,6 +38,17 @@ jest.mock('../../course/view/category_and_course_page', () => ({
     jest.requireMock('./empty_tab_page').EmptyTabPage({ label: 'Courses' }),
 }));
 
+jest.mock('../../products/view/product_page', () => {
+  const { useEffect } = jest.requireActual<typeof import('react')>('react');
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    ProductPage: function MockBooksPage() {
+      useEffect(() => void mockMounts.push('Books'), []);
+      return <Text>Books page</Text>;
+    },
+  };
+});
+
 describe('BottomNavigation', () => {
   let stub: Awaited<ReturnType<typeof startHttpStub>>;
   beforeAll(async () => {

@@ -11,6 +11,7 @@ import { CategoryAndCoursePage } from '../../course/view/category_and_course_pag
 import { GetDrawer } from '../../drawer/view/get_drawer';
 import { HomeController } from '../../home/controller/home_controller';
 import { HomePage } from '../../home/view/home_page';
+import { ProductPage } from '../../products/view/product_page';
 import { BottomNavigationController } from '../controller/bottom_navigation_controller';
 import { EmptyTabPage } from './empty_tab_page';
 import { useController } from '../../../platform/controllers/use_controller';
@@ -27,7 +28,7 @@ interface Tab {
 export const TABS: readonly Tab[] = [
   { label: 'Home', icon: 'home', page: (openDrawer) => <HomePage openDrawer={openDrawer} /> },
   { label: 'Courses', icon: 'school-outline', page: () => <CategoryAndCoursePage /> },
-  { label: 'Books', icon: 'book-open-variant', page: () => <EmptyTabPage label="Books" /> },
+  { label: 'Books', icon: 'book-open-variant', page: () => <ProductPage /> },
   { label: 'Classroom', icon: 'account-outline', page: () => <EmptyTabPage label="Classroom" /> },
 ];
 
