@@ -23,8 +23,14 @@ export const Routes = {
     'IndividualCoursePage',
   ),
   '/login': page(() => import('./pages/auth/view/login_page'), 'LoginPage'),
-  '/videoSectionContent': missingPage<[section: Section]>(),
-  '/videoPlayPage': missingPage<[link: string, showComments: boolean]>(),
+  '/videoSectionContent': page<[section: Section]>(
+    () => import('./pages/course/view/video_section_content'),
+    'VideoSectionContent',
+  ),
+  '/videoPlayPage': page<[link: string, showComments?: boolean]>(
+    () => import('./pages/course/view/video_play_page'),
+    'VideoPlayPage',
+  ),
   '/courseCheckoutPage': page(
     () => import('./pages/course/view/course_checkout_page'),
     'CourseCheckoutPage',
@@ -33,10 +39,22 @@ export const Routes = {
     () => import('./pages/contratulations/view/contratulations'),
     'Contratulations',
   ),
-  '/courseContentPage': missingPage(),
-  '/courseContentDetailPage': missingPage(),
-  '/selectedContentPage': missingPage(),
-  '/pdfViewPage': missingPage<[link: string, title: string]>(),
+  '/courseContentPage': page(
+    () => import('./pages/course/view/course_content_page'),
+    'CourseContentPage',
+  ),
+  '/courseContentDetailPage': page(
+    () => import('./pages/course/view/course_content_detail_page'),
+    'CourseContentDetailPage',
+  ),
+  '/selectedContentPage': page(
+    () => import('./pages/course/view/selected_content_page'),
+    'SelectedContentPage',
+  ),
+  '/pdfViewPage': page<[link: string, title?: string]>(
+    () => import('./pages/pdf-view/view/pdf_viewer'),
+    'PdfViewer',
+  ),
   '/courseAndCategoryPage': page<[slug: string]>(
     () => import('./pages/course/view/course_and_category_page'),
     'CourseAndCategoryPage',
@@ -90,7 +108,10 @@ export const Routes = {
     'ImagePickerWrapper',
   ),
   '/examCategories': page(() => import('./pages/exam/view/exam_categories'), 'ExamCategories'),
-  '/noteViewPage': missingPage<[title: string, body: string]>(),
+  '/noteViewPage': page<[title: string, body: string]>(
+    () => import('./pages/note-view/view/note_view'),
+    'NoteView',
+  ),
   '/questionBankCategoryPage': page(
     () => import('./pages/question-bank/view/question_bank_category_page'),
     'QuestionBankCategoryPage',
