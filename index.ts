@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import 'react-native-gesture-handler';
+import './src/gesture_handler';
 
 // Defines the background message task; it must run at the top level of the entry file.
 import './src/notification_plugin';

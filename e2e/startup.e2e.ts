@@ -35,5 +35,7 @@ test('a stored sign-in opens the main frame without asking the server first', as
   await expect(page.getByText('Classroom', { exact: true })).toBeVisible();
   await expect(page.getByText('Books', { exact: true })).toBeVisible();
   expect(await wasSeen(page, 'Quenvale splash')).toBe(true);
-  expect(held.every((path) => ['/api/user', '/api/package'].includes(path))).toBe(true);
+  // Only the frame's own start loads: the user, the categories, featured courses and packages.
+  const startLoads = ['/api/user', '/api/course-category/', '/api/course', '/api/package'];
+  expect(held.filter((path) => !startLoads.includes(path))).toEqual([]);
 });

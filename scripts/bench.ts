@@ -1,17 +1,91 @@
-// `npm run bench`: bundle sizes and the time to the sign-in screen on a slowed-down CPU.
-import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+// `npm run bench`: the app against a blank Expo app built from the same installed packages, in
+// one run: the time to the first screen on a slowed CPU, web JS sizes and the Hermes bundles.
+import {
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { chromiumPath } from '../e2e/support/env';
+import { freePort, startDemoApiProcess } from './demo_api_process';
+import {
+  launchBenchBrowser,
+  slowedPage,
+  stats,
+  timeToFirstText,
+  CPU_SLOWDOWN,
+  type Stats,
+} from './bench_timing';
 import { serveStatic } from './static_server';
-import { exportWeb } from './web_export';
+import { expoExport } from './web_export';
 
-const RUNS = 5;
-const CPU_SLOWDOWN = 4;
-const SIGN_IN_TEXT = 'Log in to your account to get started.';
+const RUNS = Number(process.env.BENCH_RUNS ?? 11);
+const ROOT = path.resolve(__dirname, '..');
+const APP_TEXT = 'Log in to your account to get started.';
+const BLANK_TEXT = 'Open up App.tsx to start working on your app!';
+
+/**
+ * Timings taken in every app run after the first screen, e.g. opening a list or a sheet. The
+ * app is built against a demo-api started for the run (`apiUrl`); each step gets a page on
+ * the sign-in screen and returns its ms, usually through `timeToText` of bench_timing.ts.
+ */
+interface AppStep {
+  label: string;
+  time(page: Page, apiUrl: string): Promise<number>;
+}
+const APP_STEPS: AppStep[] = [];
+
+/** The SDK's blank template (less expo-status-bar, which is not installed): one screen, one text. */
+function makeBlankApp(): string {
+  // Inside the checkout, so that Node and Metro find the installed packages by walking up.
+  const parent = path.join(ROOT, '.tmp');
+  mkdirSync(parent, { recursive: true });
+  const dir = mkdtempSync(path.join(parent, 'bench-blank-'));
+  const files: Record<string, string> = {
+    'package.json': JSON.stringify({ name: 'bench-blank', private: true, main: 'index.js' }),
+    'app.json': JSON.stringify({
+      expo: {
+        name: 'blank',
+        slug: 'blank',
+        android: { package: 'com.example.blank' },
+        web: { bundler: 'metro', output: 'single' },
+      },
+    }),
+    'metro.config.js': [
+      "const path = require('node:path');",
+      "const { getDefaultConfig } = require('expo/metro-config');",
+      'const config = getDefaultConfig(__dirname);',
+      `config.watchFolders = [...config.watchFolders, ${JSON.stringify(path.join(ROOT, 'node_modules'))}];`,
+      'module.exports = config;',
+    ].join('\n'),
+    'index.js': [
+      "import { registerRootComponent } from 'expo';",
+      "import App from './App';",
+      'registerRootComponent(App);',
+    ].join('\n'),
+    'App.js': [
+      "import { StyleSheet, Text, View } from 'react-native';",
+      'export default function App() {',
+      '  return (',
+      '    <View style={styles.container}>',
+      `      <Text>${BLANK_TEXT}</Text>`,
+      '    </View>',
+      '  );',
+      '}',
+      'const styles = StyleSheet.create({',
+      "  container: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },",
+      '});',
+    ].join('\n'),
+  };
+  for (const [name, text] of Object.entries(files)) writeFileSync(path.join(dir, name), text);
+  return dir;
+}
 
 function filesUnder(dir: string, ext: string): string[] {
   return readdirSync(dir, { recursive: true, encoding: 'utf8' })
@@ -19,89 +93,196 @@ function filesUnder(dir: string, ext: string): string[] {
     .filter((file) => file.endsWith(ext) && statSync(file).isFile());
 }
 
-function kb(bytes: number): string {
-  return `${(bytes / 1024).toFixed(1)} KiB`;
+interface Size {
+  raw: number;
+  gzip: number;
+  files: number;
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
+function sizeOf(files: readonly string[]): Size {
+  return {
+    raw: files.reduce((sum, file) => sum + statSync(file).size, 0),
+    gzip: files.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0),
+    files: files.length,
+  };
 }
 
-async function timeToSignIn(url: string): Promise<number[]> {
-  const asRoot = process.getuid?.() === 0;
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      ...(asRoot ? ['--no-sandbox'] : []),
-    ],
-  });
-  const times: number[] = [];
+interface Target {
+  name: string;
+  dir: string;
+  webOut: string;
+  androidOut: string;
+  text: string;
+  env: Record<string, string>;
+  url?: string;
+  times: number[];
+  /** The JS files the page fetched before its first screen, from the first run. */
+  firstScreenJs?: string[];
+  steps: Record<string, number[]>;
+}
+
+async function runOnce(
+  target: Target,
+  browser: Awaited<ReturnType<typeof launchBenchBrowser>>,
+  apiUrl: string,
+) {
+  const { context, page } = await slowedPage(browser);
   try {
-    for (let run = 0; run < RUNS; run += 1) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-      await page.addInitScript((text) => {
-        const w = window as unknown as { __signInPaint?: number };
-        const observer = new MutationObserver(() => {
-          if (w.__signInPaint === undefined && document.body?.innerText.includes(text)) {
-            // The frame that shows the text is painted right after this callback.
-            requestAnimationFrame(() => (w.__signInPaint ??= performance.now()));
-          }
-        });
-        observer.observe(document, { childList: true, subtree: true, characterData: true });
-      }, SIGN_IN_TEXT);
-      await page.goto(url);
-      await page.waitForFunction(
-        () => (window as unknown as { __signInPaint?: number }).__signInPaint !== undefined,
-        undefined,
-        { timeout: 60_000 },
-      );
-      times.push(
-        await page.evaluate(() => (window as unknown as { __signInPaint: number }).__signInPaint),
-      );
-      await context.close();
+    const shown = await timeToFirstText(page, target.url!, target.text);
+    target.times.push(shown);
+    target.firstScreenJs ??= await page.evaluate(
+      (before) =>
+        performance
+          .getEntriesByType('resource')
+          .filter(
+            (entry) => entry.startTime < before && new URL(entry.name).pathname.endsWith('.js'),
+          )
+          .map((entry) => new URL(entry.name).pathname),
+      shown,
+    );
+    if (target.name === 'app') {
+      for (const step of APP_STEPS) {
+        (target.steps[step.label] ??= []).push(await step.time(page, apiUrl));
+      }
     }
   } finally {
-    await browser.close();
+    await context.close();
   }
-  return times;
+}
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+const mb = (bytes: number) =>
+  `${(bytes / 1e6).toFixed(2)} MB (${(bytes / 1024 / 1024).toFixed(2)} MiB)`;
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+const spread = (s: Stats) => `${ms(s.min)}–${ms(s.max)} (IQR ${ms(s.q1)}–${ms(s.q3)})`;
+
+function row(label: string, blank: string, app: string, ratio = '') {
+  console.log(`${label.padEnd(30)}${blank.padEnd(36)}${app.padEnd(36)}${ratio}`);
 }
 
 async function run() {
-  console.log('building the production web export …');
-  exportWeb('dist-bench', 'http://127.0.0.1:9');
-  const js = filesUnder('dist-bench', '.js');
-  const raw = js.reduce((sum, file) => sum + statSync(file).size, 0);
-  const gzip = js.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0);
+  const demo = await startDemoApiProcess(await freePort(), { quiet: true });
+  const blankDir = makeBlankApp();
+  const out = path.join(ROOT, '.tmp', 'bench-out');
+  rmSync(out, { recursive: true, force: true });
+  const targets: Target[] = [
+    { name: 'blank', dir: blankDir, text: BLANK_TEXT, env: {} as Record<string, string> },
+    { name: 'app', dir: ROOT, text: APP_TEXT, env: { EXPO_PUBLIC_API_BASE_URL: demo.url } },
+  ].map((t) => ({
+    ...t,
+    webOut: path.join(out, `${t.name}-web`),
+    androidOut: path.join(out, `${t.name}-android`),
+    times: [],
+    steps: {},
+  }));
+  const servers: Awaited<ReturnType<typeof serveStatic>>[] = [];
+  try {
+    for (const target of targets) {
+      console.log(`building the ${target.name} web export …`);
+      expoExport('web', target.webOut, { projectDir: target.dir, env: target.env, quiet: true });
+      const server = await serveStatic(target.webOut);
+      servers.push(server);
+      target.url = server.url;
+    }
 
-  const server = await serveStatic('dist-bench');
-  const times = await timeToSignIn(server.url);
-  await server.close();
+    console.log(`timing ${RUNS} alternating runs of each (CPU ${CPU_SLOWDOWN}× slower) …`);
+    const browser = await launchBenchBrowser();
+    try {
+      for (let i = 0; i < RUNS; i += 1) {
+        const order = i % 2 === 0 ? targets : [...targets].reverse();
+        for (const target of order) await runOnce(target, browser, demo.url);
+      }
+    } finally {
+      await browser.close();
+    }
 
-  console.log('building the Android Hermes bundle …');
-  const android = spawnSync(
-    'npx',
-    ['expo', 'export', '-p', 'android', '--clear', '--output-dir', 'dist-bench-android'],
-    {
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-    },
+    for (const target of targets) {
+      console.log(`building the ${target.name} Android Hermes bundle …`);
+      try {
+        expoExport('android', target.androidOut, {
+          projectDir: target.dir,
+          env: target.env,
+          quiet: true,
+        });
+      } catch (error) {
+        console.error(String(error));
+      }
+    }
+  } finally {
+    for (const server of servers) await server.close();
+    await demo.stop();
+    rmSync(blankDir, { recursive: true, force: true });
+  }
+
+  const [blank, app] = targets;
+  const time = targets.map((t) => stats(t.times));
+  const firstJs = targets.map((t) =>
+    sizeOf((t.firstScreenJs ?? []).map((p) => path.join(t.webOut, p))),
   );
-  const hbc = android.status === 0 ? filesUnder('dist-bench-android', '.hbc') : [];
-  const hermes = hbc.reduce((sum, file) => sum + statSync(file).size, 0);
-
-  console.log('\nQuenvale benchmark');
-  console.log(`web JS bundle:            ${kb(raw)} raw, ${kb(gzip)} gzip (${js.length} file(s))`);
-  console.log(
-    `to sign-in first paint:   ${median(times).toFixed(0)} ms median of ${RUNS} (CPU ${CPU_SLOWDOWN}× slower; runs: ${times.map((t) => t.toFixed(0)).join(', ')} ms)`,
+  const indexJs = targets.map(
+    (t) =>
+      [
+        ...readFileSync(path.join(t.webOut, 'index.html'), 'utf8').matchAll(
+          /<script[^>]*\ssrc="([^"]+)"/g,
+        ),
+      ].length,
   );
-  console.log(`Android Hermes bundle:    ${hbc.length ? kb(hermes) : 'export failed'}`);
+  const allJs = targets.map((t) => sizeOf(filesUnder(t.webOut, '.js')));
+  const hermes = targets.map((t) => {
+    try {
+      return sizeOf(filesUnder(t.androidOut, '.hbc'));
+    } catch {
+      return undefined;
+    }
+  });
+  const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}×`;
+
+  console.log(`\nQuenvale benchmark: ${RUNS} alternating runs, CPU ${CPU_SLOWDOWN}× slower\n`);
+  row('', blank.name, app.name, 'app / blank');
+  row(
+    'to first screen text, median',
+    ms(time[0].median),
+    ms(time[1].median),
+    ratio(time[1].median, time[0].median),
+  );
+  row('  spread', spread(time[0]), spread(time[1]));
+  row(
+    'first-screen JS raw',
+    `${kb(firstJs[0].raw)} (${firstJs[0].files} files)`,
+    `${kb(firstJs[1].raw)} (${firstJs[1].files} files)`,
+    ratio(firstJs[1].raw, firstJs[0].raw),
+  );
+  row(
+    'first-screen JS gzip',
+    kb(firstJs[0].gzip),
+    kb(firstJs[1].gzip),
+    ratio(firstJs[1].gzip, firstJs[0].gzip),
+  );
+  row('  of which index.html scripts', String(indexJs[0]), String(indexJs[1]));
+  row(
+    'whole web JS raw',
+    `${kb(allJs[0].raw)} (${allJs[0].files} files)`,
+    `${kb(allJs[1].raw)} (${allJs[1].files} files)`,
+    ratio(allJs[1].raw, allJs[0].raw),
+  );
+  row(
+    'whole web JS gzip',
+    kb(allJs[0].gzip),
+    kb(allJs[1].gzip),
+    ratio(allJs[1].gzip, allJs[0].gzip),
+  );
+  row(
+    'Android Hermes bundle',
+    hermes[0] ? mb(hermes[0].raw) : 'export failed',
+    hermes[1] ? mb(hermes[1].raw) : 'export failed',
+    hermes[0] && hermes[1] ? ratio(hermes[1].raw, hermes[0].raw) : '',
+  );
+  for (const step of APP_STEPS) {
+    const s = stats(app.steps[step.label] ?? []);
+    row(step.label, '', `${ms(s.median)} (${spread(s)})`);
+  }
+  console.log(`\nruns (ms): blank ${blank.times.map((t) => t.toFixed(0)).join(', ')}`);
+  console.log(`           app   ${app.times.map((t) => t.toFixed(0)).join(', ')}`);
 }
 
 run().catch((error: unknown) => {

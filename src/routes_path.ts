@@ -12,12 +12,15 @@ import {
  * Each opening builds a new page; the page reads its own arguments.
  */
 export const Routes = {
-  '/courseDetail': missingPage(),
-  '/freeCoursePage': missingPage(),
+  '/courseDetail': page(() => import('./pages/course/view/course_detail'), 'CourseDetail'),
+  '/freeCoursePage': page<[filter?: string]>(
+    () => import('./pages/course/view/free_course_page'),
+    'FreeCoursePage',
+  ),
   '/individualCoursePage': missingPage(),
   '/login': page(() => import('./pages/auth/view/login_page'), 'LoginPage'),
   '/videoSectionContent': missingPage(),
-  '/videoPlayPage': missingPage(),
+  '/videoPlayPage': missingPage<[link: string, showComments: boolean]>(),
   '/courseCheckoutPage': missingPage(),
   '/contratulations': page<[purchasedItem?: string]>(
     () => import('./pages/contratulations/view/contratulations'),
@@ -26,8 +29,11 @@ export const Routes = {
   '/courseContentPage': missingPage(),
   '/courseContentDetailPage': missingPage(),
   '/selectedContentPage': missingPage(),
-  '/pdfViewPage': missingPage(),
-  '/courseAndCategoryPage': missingPage(),
+  '/pdfViewPage': missingPage<[link: string, title: string]>(),
+  '/courseAndCategoryPage': page<[slug: string]>(
+    () => import('./pages/course/view/course_and_category_page'),
+    'CourseAndCategoryPage',
+  ),
   '/freeExamPage': missingPage(),
   '/examDetailPage': missingPage(),
   '/examReviewPage': missingPage(),
@@ -61,14 +67,14 @@ export const Routes = {
   '/aboutUsPage': missingPage(),
   '/contactUsPage': missingPage(),
   '/orderListPage': page(() => import('./pages/orders/view/order_list_page'), 'OrderListPage'),
-  '/myCoursePage': missingPage(),
+  '/myCoursePage': page(() => import('./pages/course/view/my_course_page'), 'MyCoursePage'),
   '/profilePage': page(() => import('./pages/profile/view/profile_page'), 'ProfilePage'),
   '/myImagePicker': page<[source: ImageSource, request: number]>(
     () => import('./common-widget/image_picker_wrapper'),
     'ImagePickerWrapper',
   ),
   '/examCategories': missingPage(),
-  '/noteViewPage': missingPage(),
+  '/noteViewPage': missingPage<[title: string, body: string]>(),
   '/questionBankCategoryPage': missingPage(),
   '/inidividualQuestionBankContentPage': missingPage(),
   '/practiceModelTestDetailPage': missingPage(),

@@ -9,6 +9,7 @@ import { accountRoutes } from './routes/account';
 import { courseRoutes } from './routes/courses';
 import { fileRoutes } from './routes/files';
 import { orderRoutes } from './routes/orders';
+import { examRoutes } from './routes/exams';
 import { packageRoutes } from './routes/packages';
 import { productRoutes } from './routes/products';
 import type { Store } from './store';
@@ -69,6 +70,7 @@ export function createApp(options: AppOptions): Hono<AppEnv> {
   app.route('/api', packageRoutes());
   app.route('/api', productRoutes());
   app.route('/', courseRoutes());
+  app.route('/api', examRoutes());
   app.route('/', fileRoutes());
   app.route('/', orderRoutes());
 

@@ -4,6 +4,13 @@ import { AuthenticationController } from '../authentication/authentication_contr
 import { storeUserRecord } from '../authentication/authentication_service';
 import { authenticated } from '../authentication/authentication_state';
 import { UserModel } from '../authentication/user_model';
+import {
+  BlogCategoryModel,
+  type BlogCategoryListData,
+} from '../pages/blogs/model/blog_category_model';
+import { BlogDetailModel } from '../pages/blogs/model/blog_detail_model';
+import { BlogModel, type BlogDataList } from '../pages/blogs/model/blog_model';
+import { CommentModel } from '../pages/blogs/model/comment_model';
 import { CouponModel } from '../model/coupon_model';
 import { AddressModel, AddressModelData } from '../pages/address/model/address_model';
 import { CategoryAndCourseModel } from '../pages/course/model/category_and_course_model';
@@ -16,7 +23,13 @@ import { TodayDataModel } from '../pages/course/model/today_model';
 import { OrderListModel } from '../pages/orders/model/order_list_model';
 import { OrderModel } from '../pages/orders/model/orders_model';
 import { PaymentModel } from '../pages/orders/model/payment_model';
+import { FreeExamModel } from '../pages/exam/model/free_exam_model';
+import { IndividualExamModel } from '../pages/exam/model/individual_exam_model';
+import { McqModel, type MCQModelData } from '../pages/exam/model/mcq_model';
+import { RankingModel } from '../pages/leaderboard/model/ranking_model';
 import { PackageModel } from '../pages/package/model/package_model';
+import { IndividualQuestionBankModel } from '../pages/question-bank/model/individual_question_bank_model';
+import { QuestionBankModel } from '../pages/question-bank/model/question_bank_model';
 import {
   DeliveryOptionModel,
   type DeliveryOptionData,
@@ -30,7 +43,8 @@ import type { JsonObject } from '../platform/model/model';
 import { PagesModel } from '../model/pages_model';
 import { UnknownMediaTypeError } from './photo_file';
 import { photoPart } from './photo_part';
-import { pathOf } from './request_path';
+import { pathOf, queryOf } from './request_path';
+import { decodeWholeNumbers } from './whole_numbers';
 import {
   _decodeErrorResponse,
   defaultResult,
@@ -60,9 +74,16 @@ interface Call<T> {
   logPath?: LogLevel;
   logReply?: boolean;
   logBody?: boolean;
+  /** Hears the status of every reply that arrived, whatever it was. */
+  onStatus?: (status: number) => void;
+  /** Whole-number fields refuse numbers written with a fraction (30.0), which JSON.parse hides. */
+  wholeNumbers?: boolean;
   /** Runs on success, before the result is returned; may replace the payload. */
   onSuccess?: (payload: T) => ResultMap<T> | void;
 }
+
+/** The start of an exam: the usual result, and whether the server took it (any 2xx). */
+export type StartResult = ResultMap<MCQModelData | undefined> & { accepted: boolean };
 
 /** A reply body that is not what the endpoint's model expects. */
 class UnreadableReply extends Error {}
@@ -460,9 +481,211 @@ export class Api {
 
   // ---- home, notices, about, contact, blogs, comments -------------------------------------
 
+  getBlogListApi(): Promise<ResultMap<BlogModel>> {
+    return this.send<BlogModel>({
+      method: 'GET',
+      path: '/api/posts/',
+      expect: 200,
+      decode: (json) => BlogModel.fromJson(json),
+    });
+  }
+
+  /** The categories' list itself; a transport failure gives the plain defaults. */
+  async getBlogCategoryListApi(): Promise<ResultMap<BlogCategoryListData[]>> {
+    const result = await this.send<BlogCategoryListData[]>({
+      method: 'GET',
+      path: '/api/post-category',
+      expect: 200,
+      decode: (json) => BlogCategoryModel.fromJson(json).data ?? [],
+    });
+    if (!isTransportFailure(result)) return result;
+    this.log.debug('Error occur');
+    return defaultResult();
+  }
+
+  getBlogByCategoryApi(slug: string): Promise<ResultMap<BlogDataList[]>> {
+    return this.send<BlogDataList[]>({
+      method: 'GET',
+      path: pathOf('/api/post-by-category/', slug),
+      expect: 200,
+      decode: (json) => BlogModel.fromJson(json).data ?? [],
+      logReply: true,
+    });
+  }
+
+  getSingleBlog(slug: string): Promise<ResultMap<BlogDetailModel>> {
+    return this.send<BlogDetailModel>({
+      method: 'GET',
+      path: pathOf('/api/posts/', slug),
+      expect: 200,
+      decode: (json) => BlogDetailModel.fromJson(json),
+    });
+  }
+
+  getCommentList(id: string, type: string): Promise<ResultMap<CommentModel>> {
+    return this.send<CommentModel>({
+      method: 'GET',
+      path: `/api/comments/?${queryOf({ commentable_type: type, commentable_id: id })}`,
+      expect: 200,
+      decode: (json) => CommentModel.fromJson(json),
+      logReply: true,
+    });
+  }
+
+  /** A transport failure gives the plain defaults, as the category list does. */
+  async createCommentApi(body: JsonObject): Promise<ResultMap> {
+    const result = await this.send({
+      method: 'POST',
+      path: '/api/comments/',
+      body,
+      expect: 201,
+      logBody: true,
+      logReply: true,
+      logPath: 'none',
+    });
+    if (!isTransportFailure(result)) return result;
+    this.log.debug(result.statusCode > 0 ? result.message : 'null');
+    return defaultResult();
+  }
+
+  /** An edit travels as POST; the verb "PUT" goes in the body's "_method". */
+  updateCommentApi(id: string, body: JsonObject): Promise<ResultMap> {
+    return this.send({
+      method: 'POST',
+      path: pathOf('/api/comments/', id),
+      body,
+      expect: 204,
+      logReply: true,
+      logPath: 'none',
+    });
+  }
+
+  deleteCommentApi(id: string): Promise<ResultMap> {
+    return this.send({
+      method: 'DELETE',
+      path: pathOf('/api/comments/', id),
+      expect: 204,
+      logReply: true,
+      logPath: 'none',
+    });
+  }
+
   // ---- exams ------------------------------------------------------------------------------
 
+  getFreeExamApi(): Promise<ResultMap<FreeExamModel>> {
+    return this.send<FreeExamModel>({
+      method: 'GET',
+      path: '/api/model-tests/',
+      expect: 200,
+      decode: (json) => FreeExamModel.fromJson(json),
+      wholeNumbers: true,
+      logReply: true,
+    });
+  }
+
+  getIndividualExamApi(contentId: string): Promise<ResultMap<IndividualExamModel>> {
+    return this.send<IndividualExamModel>({
+      method: 'GET',
+      path: pathOf('/api/contents/', contentId),
+      expect: 200,
+      decode: (json) => IndividualExamModel.fromJson(json),
+      wholeNumbers: true,
+      logPath: 'none',
+      logReply: true,
+    });
+  }
+
+  /** The question sheet: the "data" of the reply, or null when the reply has none. */
+  getMCQExamDetailApi(examId: string): Promise<ResultMap<MCQModelData>> {
+    return this.sheetCall({ method: 'GET', path: pathOf('/api/exams/', examId) });
+  }
+
+  /**
+   * Records the start of an exam ("submitted" 0). Its reply's content is not examined, so a reply
+   * that does not decode leaves "data" empty; `accepted` tells whether the server took the start.
+   */
+  async submitAnswer(body: JsonObject): Promise<StartResult> {
+    let status: number | undefined;
+    const result = await this.send<MCQModelData | undefined>({
+      method: 'POST',
+      path: '/api/results',
+      body,
+      expect: 200,
+      decode: (json) => {
+        try {
+          return McqModel.fromJson(json).data;
+        } catch {
+          return undefined;
+        }
+      },
+      onStatus: (received) => (status = received),
+      logReply: true,
+    });
+    this.log.info(body);
+    return { ...result, accepted: status !== undefined && status >= 200 && status < 300 };
+  }
+
+  /** Hands in the answers ("submitted" 1). */
+  submitAnswerFinal(examId: string, answers: readonly JsonObject[]): Promise<ResultMap<McqModel>> {
+    return this.send<McqModel>({
+      method: 'POST',
+      path: '/api/results',
+      body: { exam_id: examId, submitted: 1, answers: [...answers] },
+      expect: 200,
+      decode: (json) => McqModel.fromJson(json),
+      wholeNumbers: true,
+      logReply: true,
+    });
+  }
+
+  /** The ranking itself, or undefined when the request fails or the reply cannot be read. */
+  async getRankingListApi(contentId: string): Promise<RankingModel | undefined> {
+    const result = await this.send<RankingModel>({
+      method: 'GET',
+      path: `${pathOf('/api/ranking/', contentId)}/?per_page=2000&page=1`,
+      expect: 'any',
+      decode: (json) => RankingModel.fromJson(json),
+      wholeNumbers: true,
+    });
+    return result.statusCode === 200 ? (result.data ?? undefined) : undefined;
+  }
+
+  private sheetCall(call: Pick<Call<MCQModelData>, 'method' | 'path' | 'body'>) {
+    return this.send<MCQModelData>({
+      ...call,
+      expect: 200,
+      decode: (json) => McqModel.fromJson(json).data as MCQModelData,
+      wholeNumbers: true,
+      logReply: true,
+    });
+  }
+
   // ---- question bank ----------------------------------------------------------------------
+
+  getQuestionBankApi(): Promise<ResultMap<QuestionBankModel>> {
+    return this.send<QuestionBankModel>({
+      method: 'GET',
+      path: '/api/model-tests/',
+      expect: 200,
+      decode: (json) => QuestionBankModel.fromJson(json),
+      wholeNumbers: true,
+      logReply: true,
+    });
+  }
+
+  getIndividualModelTest(slug: string): Promise<ResultMap<IndividualQuestionBankModel>> {
+    const path = pathOf('/api/model-tests/', slug);
+    this.log.info(path);
+    return this.send<IndividualQuestionBankModel>({
+      method: 'GET',
+      path,
+      expect: 200,
+      decode: (json) => IndividualQuestionBankModel.fromJson(json),
+      wholeNumbers: true,
+      logPath: 'none',
+      logReply: true,
+    });
+  }
 
   // ---- the call every endpoint makes -----------------------------------------------------
 
@@ -486,13 +709,20 @@ export class Api {
       status = response.status;
       text = response.data;
     } catch (error) {
+      if (error instanceof AxiosError && error.response) call.onStatus?.(error.response.status);
       if (error instanceof AxiosError) return _decodeErrorResponse<T>(error);
       throw error;
     }
+    call.onStatus?.(status);
     this.logPath(call);
     let payload: T;
     try {
-      payload = call.decode ? call.decode(parseObject(text)) : (parseLoose(text) as T);
+      const decode = call.decode;
+      payload = decode
+        ? call.wholeNumbers
+          ? decodeWholeNumbers(text, parseObject(text), decode)
+          : decode(parseObject(text))
+        : (parseLoose(text) as T);
     } catch (error) {
       // A reply that cannot be read fails like any other call, so every caller's failure path runs.
       this.log.error(`${call.path}: ${String(error)}`);
@@ -519,6 +749,15 @@ export class Api {
       this.log.debug(missingLine);
     }
   }
+}
+
+/** A failed call that the server never answered with a readable 2xx: an error reply, a time-out, no network. */
+function isTransportFailure(result: ResultMap<unknown>): boolean {
+  if (result.statusCode === 200 || result.singleMessage === UNREADABLE_REPLY) return false;
+  // Another 2xx status already carries the plain defaults.
+  return (
+    result.statusCode !== -1 || result.singleMessage !== '' || result.message !== 'Unknown Error'
+  );
 }
 
 function parseObject(text: unknown): JsonObject {

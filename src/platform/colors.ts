@@ -9,6 +9,18 @@ export const colors = {
   red: '#D32F2F',
   blue: '#1565C0',
   lightBlue: '#64B5F6',
+  /** The bubble behind a comment. */
+  paleGrey: '#EEEEEE',
+  /** Struck regular prices on the courses tab. */
+  priceGrey: '#767676',
+  /** Struck regular prices on the other course lists. */
+  priceLightBlue: '#70A8FE',
+  /** Learner counts. */
+  countGreen: '#008001',
+  /** Thin borders of outline rows. */
+  border: '#D5D5D5',
   /** Unselected tab items: black at 26 % opacity. */
   unselected: 'rgba(0,0,0,0.26)',
+  /** The dimmed screen behind a dialog or a bottom sheet. */
+  barrier: 'rgba(0,0,0,0.54)',
 } as const;

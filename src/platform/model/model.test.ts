@@ -47,6 +47,7 @@ describe('defineModel', () => {
   it.each([
     ['an id sent as text', { id: '3' }],
     ['a real where an integer goes', { id: 3.5 }],
+    ['an id too large to keep its digits', { id: 2 ** 53 }],
     ['a number where a text goes', { title: 12 }],
     ['0/1 where a boolean goes', { featured: 1 }],
     ['a rating sent as text', { rating: '4.5' }],

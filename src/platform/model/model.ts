@@ -1,6 +1,3 @@
-// The small build of zod: the app only needs its checks of JSON kinds.
-import { z } from 'zod/mini';
-
 import { DateTime } from './date_time';
 
 /** A reply that does not match its model. */
@@ -22,13 +19,12 @@ export interface Kind<T> {
   encode(value: T): unknown;
 }
 
-function strict<T>(schema: z.ZodMiniType<T>, expected: string): Kind<T> {
+function strict<T>(is: (value: unknown) => value is T, expected: string): Kind<T> {
   return {
     decode(value, path) {
-      const parsed = schema.safeParse(value);
-      if (!parsed.success)
+      if (!is(value))
         throw new ModelDecodeError(path, `expected ${expected}, got ${describe(value)}`);
-      return parsed.data;
+      return value;
     },
     encode: (value) => value,
   };
@@ -40,10 +36,11 @@ function describe(value: unknown): string {
   return typeof value === 'string' ? `the text ${JSON.stringify(value)}` : typeof value;
 }
 
-const int = strict(z.int(), 'an integer');
-const text = strict(z.string(), 'a text');
-const bool = strict(z.boolean(), 'a boolean');
-const real = strict(z.number(), 'a number');
+// An id past 2^53 has already lost digits in JSON.parse: refuse it rather than use a wrong one.
+const int = strict((v): v is number => Number.isSafeInteger(v), 'an integer');
+const text = strict((v): v is string => typeof v === 'string', 'a text');
+const bool = strict((v): v is boolean => typeof v === 'boolean', 'a boolean');
+const real = strict((v): v is number => typeof v === 'number' && Number.isFinite(v), 'a number');
 
 const raw: Kind<unknown> = { decode: (value) => value, encode: (value) => value };
 

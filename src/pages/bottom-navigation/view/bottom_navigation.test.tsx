@@ -30,6 +30,13 @@ jest.mock('./empty_tab_page', () => {
     },
   };
 });
+jest.mock('../../home/view/home_page', () => ({
+  HomePage: () => jest.requireMock('./empty_tab_page').EmptyTabPage({ label: 'Home' }),
+}));
+jest.mock('../../course/view/category_and_course_page', () => ({
+  CategoryAndCoursePage: () =>
+    jest.requireMock('./empty_tab_page').EmptyTabPage({ label: 'Courses' }),
+}));
 
 jest.mock('../../products/view/product_page', () => {
   const { useEffect } = jest.requireActual<typeof import('react')>('react');

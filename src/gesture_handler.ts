@@ -1,0 +1,2 @@
+// Nothing on web: gesture-handler (and reanimated with it) would only weigh on the first screen.
+export {};
