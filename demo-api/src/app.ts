@@ -8,6 +8,7 @@ import { requestOrigin } from './origin';
 import { accountRoutes } from './routes/account';
 import { courseRoutes } from './routes/courses';
 import { fileRoutes } from './routes/files';
+import { infoRoutes } from './routes/info';
 import { orderRoutes } from './routes/orders';
 import { examRoutes } from './routes/exams';
 import { packageRoutes } from './routes/packages';
@@ -69,6 +70,7 @@ export function createApp(options: AppOptions): Hono<AppEnv> {
   app.route('/api', accountRoutes());
   app.route('/api', packageRoutes());
   app.route('/api', productRoutes());
+  app.route('/api', infoRoutes());
   app.route('/', courseRoutes());
   app.route('/api', examRoutes());
   app.route('/', fileRoutes());

@@ -4,6 +4,7 @@ import { AuthenticationController } from '../authentication/authentication_contr
 import { storeUserRecord } from '../authentication/authentication_service';
 import { authenticated } from '../authentication/authentication_state';
 import { UserModel } from '../authentication/user_model';
+import { AboutUsModel } from '../pages/about-us/model/about_us_model';
 import {
   BlogCategoryModel,
   type BlogCategoryListData,
@@ -11,6 +12,7 @@ import {
 import { BlogDetailModel } from '../pages/blogs/model/blog_detail_model';
 import { BlogModel, type BlogDataList } from '../pages/blogs/model/blog_model';
 import { CommentModel } from '../pages/blogs/model/comment_model';
+import { NoticeModel } from '../pages/notices/model/notice_model';
 import { CouponModel } from '../model/coupon_model';
 import { AddressModel, AddressModelData } from '../pages/address/model/address_model';
 import { CategoryAndCourseModel } from '../pages/course/model/category_and_course_model';
@@ -480,6 +482,37 @@ export class Api {
   }
 
   // ---- home, notices, about, contact, blogs, comments -------------------------------------
+
+  getNoticeListApi(): Promise<ResultMap<NoticeModel>> {
+    return this.send<NoticeModel>({
+      method: 'GET',
+      path: '/api/notices/?userFilter=all&per_page=1000&page=1',
+      expect: 200,
+      decode: (json) => NoticeModel.fromJson(json),
+      logReply: true,
+    });
+  }
+
+  aboutUsDataApi(): Promise<ResultMap<AboutUsModel>> {
+    return this.send<AboutUsModel>({
+      method: 'GET',
+      path: '/api/page/about',
+      expect: 200,
+      decode: (json) => AboutUsModel.fromJson(json),
+      logReply: true,
+    });
+  }
+
+  contactUsApi(body: JsonObject): Promise<ResultMap> {
+    return this.send({
+      method: 'POST',
+      path: '/api/contact-us',
+      body,
+      expect: 200,
+      logBody: true,
+      logPath: 'none',
+    });
+  }
 
   getBlogListApi(): Promise<ResultMap<BlogModel>> {
     return this.send<BlogModel>({

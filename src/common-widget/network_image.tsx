@@ -1,5 +1,5 @@
 import { Image, type ImageContentFit } from 'expo-image';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
 
 import { imageErrorView } from './image_error_view';
@@ -7,8 +7,30 @@ import { imageErrorView } from './image_error_view';
 const WEB_ADDRESS = /^https?:\/\/\S+$/i;
 
 /**
- * A server image, fetched only over http(s) and with no app headers; an address of another kind,
- * or one that fails to load, shows the error icon in its place.
+ * The address to load, or undefined for one the server left out (absent, empty or "null") and for
+ * any address that is not http(s).
+ */
+export function imageAddress(value: unknown): string | undefined {
+  if (typeof value !== 'string') return undefined;
+  const address = value.trim();
+  return WEB_ADDRESS.test(address) ? address : undefined;
+}
+
+export interface NetworkImageProps {
+  uri: unknown;
+  style: StyleProp<ImageStyle>;
+  contentFit?: ImageContentFit;
+  testID?: string;
+  accessibilityLabel?: string;
+  /** Shown in the image's place when there is no address or it cannot be loaded. */
+  fallback?: ReactNode;
+  /** The picture's own size, once loaded. */
+  onSize?: (width: number, height: number) => void;
+}
+
+/**
+ * A server image with a disk cache, fetched only over http(s) and with no app headers; a missing
+ * address shows the fallback (the error icon unless given) without any request.
  */
 export function NetworkImage({
   uri,
@@ -16,22 +38,15 @@ export function NetworkImage({
   contentFit = 'cover',
   testID,
   accessibilityLabel,
+  fallback,
   onSize,
-}: {
-  uri: unknown;
-  style: StyleProp<ImageStyle>;
-  contentFit?: ImageContentFit;
-  testID?: string;
-  accessibilityLabel?: string;
-  /** The picture's own size, once loaded. */
-  onSize?: (width: number, height: number) => void;
-}) {
-  const address = typeof uri === 'string' && WEB_ADDRESS.test(uri) ? uri : undefined;
+}: NetworkImageProps) {
+  const address = imageAddress(uri);
   const [failed, setFailed] = useState<string | undefined>(undefined);
   if (address === undefined || failed === address) {
     return (
-      <View style={[style, styles.error]} testID={testID && `${testID}-error`}>
-        {imageErrorView()}
+      <View style={[style, styles.fallback]} testID={testID && `${testID}-error`}>
+        {fallback ?? imageErrorView()}
       </View>
     );
   }
@@ -50,5 +65,5 @@ export function NetworkImage({
 }
 
 const styles = StyleSheet.create({
-  error: { alignItems: 'center', justifyContent: 'center' },
+  fallback: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -9,6 +9,14 @@ export const colors = {
   red: '#D32F2F',
   blue: '#1565C0',
   lightBlue: '#64B5F6',
+  /** Exam option boxes: chosen or right, wrong, and untouched. */
+  optionFill: '#DDF5FF',
+  optionBorder: '#008FCA',
+  wrongFill: '#F2E0DB',
+  wrongBorder: '#F82E2E',
+  idleBorder: '#DBDBDB',
+  /** The student's own leaderboard row. */
+  ownRowFill: '#FFF2F2',
   /** The bubble behind a comment. */
   paleGrey: '#EEEEEE',
   /** Struck regular prices on the courses tab. */
