@@ -35,3 +35,14 @@ jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
   if (quiet.some((pattern) => pattern.test(String(args[0])))) return;
   warn(...args);
 });
+
+// react-native-webview needs its native module; pages that import it render a plain view here.
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  const { createElement, forwardRef } = require('react');
+  return {
+    WebView: forwardRef(function WebView(props: object, ref: unknown) {
+      return createElement(View, { ...props, ref });
+    }),
+  };
+});
