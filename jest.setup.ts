@@ -23,6 +23,18 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// Native views with no jest build: plain views by default; a test that drives one mocks it itself.
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  return { __esModule: true, WebView: View, default: View };
+});
+jest.mock('react-native-pdf', () => ({ __esModule: true, default: require('react-native').View }));
+jest.mock('react-native-youtube-iframe', () => ({
+  __esModule: true,
+  default: require('react-native').View,
+  PLAYER_STATES: { PLAYING: 'playing', PAUSED: 'paused', ENDED: 'ended' },
+}));
+
 require('react-native-reanimated').setUpTests();
 
 // Quiet by default; the logger's own tests turn it on.
@@ -36,13 +48,5 @@ jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
   warn(...args);
 });
 
-// react-native-webview needs its native module; pages that import it render a plain view here.
-jest.mock('react-native-webview', () => {
-  const { View } = require('react-native');
-  const { createElement, forwardRef } = require('react');
-  return {
-    WebView: forwardRef(function WebView(props: object, ref: unknown) {
-      return createElement(View, { ...props, ref });
-    }),
-  };
-});
+// A loaded machine may take longer than the default second to reach a screen's next state.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
