@@ -6,6 +6,7 @@ import { Drawer } from 'react-native-drawer-layout';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../../../platform/colors';
+import { NavigationProfile } from '../../classroom/view/navigation_profile';
 import { CourseController } from '../../course/controller/course_controller';
 import { GetDrawer } from '../../drawer/view/get_drawer';
 import { HomeController } from '../../home/controller/home_controller';
@@ -30,7 +31,7 @@ export const TABS: readonly Tab[] = [
   },
   { label: 'Courses', icon: 'school-outline', page: () => <EmptyTabPage label="Courses" /> },
   { label: 'Books', icon: 'book-open-variant', page: () => <EmptyTabPage label="Books" /> },
-  { label: 'Classroom', icon: 'account-outline', page: () => <EmptyTabPage label="Classroom" /> },
+  { label: 'Classroom', icon: 'account-outline', page: () => <NavigationProfile /> },
 ];
 
 const HOME = 0;
