@@ -9,6 +9,7 @@ const STATES = {
   endedWithoutResult: 103,
   endedWithResult: 104,
   practice: 105,
+  runningToo: 108,
 };
 
 describe('model tests', () => {
@@ -69,6 +70,19 @@ describe('model tests', () => {
 
     assert.equal((await exam(STATES.practice)).mode, 'practice');
     assert.match(running.start_time, /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{6}Z$/);
+  });
+
+  it('serves the exam contents of the courses with their own ids', async () => {
+    const { token } = await ctx.client.signIn();
+    for (const [content, exam] of [
+      [10122, 1],
+      [10222, 2],
+      [10223, 3],
+    ]) {
+      const reply = await ctx.client.get(`/api/contents/${content}`, token);
+      assert.equal(reply.body.data.exam.id, exam);
+      assert.equal((await ctx.client.get(`/api/exams/${exam}`, token)).status, 200);
+    }
   });
 
   it('asks for a token on the exam endpoints', async () => {
