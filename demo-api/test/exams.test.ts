@@ -10,6 +10,7 @@ const STATES = {
   endedWithResult: 104,
   practice: 105,
   runningToo: 108,
+  runningThree: 109,
 };
 
 describe('model tests', () => {
