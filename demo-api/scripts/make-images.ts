@@ -1,4 +1,4 @@
-// Draws the seeded package pictures: `npx tsx demo-api/scripts/make-images.ts`.
+// Draws the seeded pictures: `npx tsx demo-api/scripts/make-images.ts`.
 import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 
@@ -12,6 +12,20 @@ const pictures = [
   { file: 'package-1.png', title: 'HSC Science', colors: ['#8b1a1a', '#c0392b'], shape: 'atom' },
   { file: 'package-2.png', title: 'Admission', colors: ['#1f3a5f', '#2e86c1'], shape: 'target' },
   { file: 'package-3.png', title: 'SSC Basics', colors: ['#1e6b43', '#27ae60'], shape: 'book' },
+  {
+    file: 'notice-1.png',
+    title: 'Model Tests',
+    colors: ['#5b2c6f', '#8e44ad'],
+    shape: 'target',
+    subtitle: 'Notice',
+  },
+  {
+    file: 'notice-2.png',
+    title: 'Admission',
+    colors: ['#7e5109', '#e59a25'],
+    shape: 'book',
+    subtitle: 'Notice',
+  },
 ] as const;
 
 const shapes = {
@@ -35,7 +49,7 @@ function svg(picture: (typeof pictures)[number]): string {
     <circle cx="60" cy="320" r="120" fill="#fff" opacity="0.08"/>
     ${shapes[picture.shape]}
     <text x="40" y="290" font-family="DejaVu Sans, sans-serif" font-size="44" font-weight="bold" fill="#fff">${picture.title}</text>
-    <text x="40" y="330" font-family="DejaVu Sans, sans-serif" font-size="22" fill="#fff" opacity="0.85">Package</text>
+    <text x="40" y="330" font-family="DejaVu Sans, sans-serif" font-size="22" fill="#fff" opacity="0.85">${'subtitle' in picture ? picture.subtitle : 'Package'}</text>
   </svg>`;
 }
 

@@ -8,9 +8,11 @@ import { requestOrigin } from './origin';
 import { accountRoutes } from './routes/account';
 import { courseRoutes } from './routes/courses';
 import { fileRoutes } from './routes/files';
+import { infoRoutes } from './routes/info';
 import { orderRoutes } from './routes/orders';
 import { examRoutes } from './routes/exams';
 import { packageRoutes } from './routes/packages';
+import { productRoutes } from './routes/products';
 import type { Store } from './store';
 
 export interface AppOptions {
@@ -67,6 +69,8 @@ export function createApp(options: AppOptions): Hono<AppEnv> {
 
   app.route('/api', accountRoutes());
   app.route('/api', packageRoutes());
+  app.route('/api', productRoutes());
+  app.route('/api', infoRoutes());
   app.route('/', courseRoutes());
   app.route('/api', examRoutes());
   app.route('/', fileRoutes());

@@ -40,14 +40,15 @@ function packageJson(item: PackageRecord, origin: string): PackageRecord {
 export function paginate<T>(
   items: T[],
   requested: number,
-  at: { path: string; query: Record<string, string> },
+  at: { path: string; query: Record<string, string>; perPage?: number },
 ) {
+  const perPage = at.perPage ?? PER_PAGE;
   const pageUrl = (page: number) =>
     `${at.path}?${new URLSearchParams({ ...at.query, page: String(page) })}`;
-  const lastPage = Math.max(1, Math.ceil(items.length / PER_PAGE));
+  const lastPage = Math.max(1, Math.ceil(items.length / perPage));
   const current = Number.isInteger(requested) && requested >= 1 ? requested : 1;
-  const start = (current - 1) * PER_PAGE;
-  const slice = items.slice(start, start + PER_PAGE);
+  const start = (current - 1) * perPage;
+  const slice = items.slice(start, start + perPage);
   const prev = current > 1 ? pageUrl(Math.min(current - 1, lastPage)) : null;
   const next = current < lastPage ? pageUrl(current + 1) : null;
   const numbered = Array.from({ length: lastPage }, (_, i) => ({
@@ -68,7 +69,7 @@ export function paginate<T>(
         { url: next, label: 'Next &raquo;', active: false },
       ],
       path: at.path,
-      per_page: PER_PAGE,
+      per_page: perPage,
       to: slice.length > 0 ? start + slice.length : null,
       total: items.length,
     },

@@ -116,8 +116,8 @@ export class BlogController implements Controller {
     });
   }
 
-  /** Loads one post and opens its page. */
-  async getSingleBlog(slug: string): Promise<void> {
+  /** Loads one post and opens its page, if `stillShown` says the asking page is still on top. */
+  async getSingleBlog(slug: string, stillShown: () => boolean = () => true): Promise<void> {
     const request = this.beginBlogLoad('detail');
     const result = await attempt('the post', () => api().getSingleBlog(slug));
     this.endBlogLoad(() => {
@@ -128,7 +128,7 @@ export class BlogController implements Controller {
       }
       const post = result.data?.data;
       this.blogDetailList = post ? [post] : [];
-      if (post) Nav.toNamed('/blogDetailPage');
+      if (post && stillShown()) Nav.toNamed('/blogDetailPage');
     });
   }
 

@@ -1,0 +1,80 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+
+import { api } from '../../../api-controller/api';
+import { defaultResult, type ResultMap } from '../../../api-controller/result_map';
+import type { DialogHandle } from '../../../platform/dialogs/dialogs';
+import { logger } from '../../../platform/logger';
+import { showSnackbar } from '../../../platform/snackbars/snackbars';
+import { handleErrorMessage } from '../../../utils/handle_error_message';
+import { TextFieldController } from '../../auth/controller/text_field_controller';
+import type { AboutUsData, AboutUsModel } from '../model/about_us_model';
+
+export const CONTACT_RECEIVED =
+  'We have received your message. We will contact you as soon as possible.';
+export const CONTACT_SUCCESS_MS = 4000;
+
+/** The about page's text and the contact form, shared by the two pages. */
+export class AboutUsController {
+  isLoading = false;
+  /** One element after a successful load: the about page record. */
+  aboutUsList: readonly AboutUsData[] = [];
+  /** The next contact request's body; keys keep the order they were put in. */
+  readonly contactBody = new Map<string, unknown>();
+  readonly nameController = new TextFieldController();
+  readonly phoneController = new TextFieldController();
+  readonly subjectController = new TextFieldController();
+  readonly messageController = new TextFieldController();
+
+  constructor() {
+    makeObservable<AboutUsController, 'finishAboutUs'>(this, {
+      isLoading: observable,
+      aboutUsList: observableRef,
+      getAboutUsData: action,
+      finishAboutUs: action,
+    });
+  }
+
+  async getAboutUsData(): Promise<void> {
+    this.isLoading = true;
+    let result: ResultMap<AboutUsModel>;
+    try {
+      result = await api().aboutUsDataApi();
+    } catch (error) {
+      logger.error('the about page cannot be loaded', String(error));
+      result = defaultResult();
+    }
+    this.finishAboutUs(result);
+    if (result.statusCode !== 200) await handleErrorMessage(result);
+  }
+
+  private finishAboutUs(result: ResultMap<AboutUsModel>): void {
+    this.isLoading = false;
+    if (result.statusCode !== 200) return;
+    // A reply without a record leaves the page empty rather than broken.
+    const record = result.data?.data;
+    this.aboutUsList = record ? [record] : [];
+  }
+
+  /** Sends `contactBody`; closes the form's progress dialog whatever the outcome. */
+  async submitContactUs(dialog: DialogHandle): Promise<void> {
+    let result: ResultMap;
+    try {
+      result = await api().contactUsApi(Object.fromEntries(this.contactBody));
+    } catch (error) {
+      logger.error('the contact message cannot be sent', String(error));
+      result = defaultResult();
+    } finally {
+      dialog.close();
+    }
+    if (result.statusCode === 200) {
+      this.subjectController.clear();
+      this.messageController.clear();
+      showSnackbar('Success', CONTACT_RECEIVED, {
+        position: 'bottom',
+        durationMs: CONTACT_SUCCESS_MS,
+      });
+    } else {
+      await handleErrorMessage(result);
+    }
+  }
+}

@@ -1,0 +1,201 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+import type { ServerResponse } from 'node:http';
+import { Text } from 'react-native';
+
+import { registry } from '../../../platform/controllers/registry';
+import { Nav } from '../../../platform/navigation/navigation';
+import type { SeenRequest } from '../../../test-support/http_stub';
+import { shownSnackbars, stubApiPerTest } from '../../../test-support/stub_api';
+import { renderWithRoutes } from '../../../test-support/test_navigator';
+import { BlogController } from '../controller/blog_controller';
+import { BlogPage } from './blog_page';
+
+const ctx = stubApiPerTest();
+
+const post = (id: number, extra: Record<string, unknown> = {}) => ({
+  id,
+  title: `Post ${id}`,
+  slug: `post-${id}`,
+  photo: `https://cdn.example.com/post-${id}.png`,
+  ...extra,
+});
+const categories = [
+  { id: 1, name: 'Physics', slug: 'physics' },
+  { id: 2, name: 'Admission', slug: 'admission' },
+];
+
+type Answer = { status: number; body: unknown; delayMs?: number } | 'hold';
+
+/** Answers by path; a missing path is a 404. */
+function serve(answers: Record<string, Answer>) {
+  const held: (() => void)[] = [];
+  ctx.stub.answer((request: SeenRequest, response: ServerResponse) => {
+    const answer = answers[request.url] ?? { status: 404, body: { message: 'Not Found' } };
+    const send = (a: Exclude<Answer, 'hold'>) => {
+      response.writeHead(a.status, { 'content-type': 'application/json' });
+      response.end(JSON.stringify(a.body));
+    };
+    if (answer === 'hold') held.push(() => send({ status: 200, body: { data: post(9) } }));
+    else if (answer.delayMs) setTimeout(() => send(answer), answer.delayMs);
+    else send(answer);
+  });
+  return { releaseHeld: () => held.splice(0).forEach((release) => release()) };
+}
+
+const BASE: Record<string, Answer> = {
+  '/api/post-category': { status: 200, body: { data: categories } },
+  '/api/posts/': { status: 200, body: { data: [post(1), post(2)] } },
+  '/api/post-by-category/physics': { status: 200, body: { data: [post(3)] } },
+};
+
+function DetailStandIn() {
+  return <Text>detail page</Text>;
+}
+
+function OtherPage() {
+  return <Text>other page</Text>;
+}
+
+function openBlogPage() {
+  renderWithRoutes({
+    '/blogPage': BlogPage,
+    '/blogDetailPage': DetailStandIn,
+    '/login': OtherPage,
+  });
+  act(() => Nav.toNamed('/blogPage'));
+}
+
+const titles = () => screen.queryAllByText(/^Post \d$/).map((t) => t.props.children);
+const requests = () => ctx.stub.seen.map((r) => `${r.method} ${r.url}`);
+
+async function choose(name: string) {
+  fireEvent.press(screen.getByText(/^(Select category|Physics|Admission)$/));
+  fireEvent.press(await screen.findByRole('menuitem', { name }));
+}
+
+describe('BlogPage', () => {
+  it('opens with the categories and every post', async () => {
+    serve(BASE);
+    openBlogPage();
+    await screen.findByText('Post 1');
+    expect(titles()).toEqual(['Post 1', 'Post 2']);
+    expect(requests().sort()).toEqual(['GET /api/post-category', 'GET /api/posts/']);
+    expect(screen.getByText('Select category')).toBeTruthy();
+    fireEvent.press(screen.getByText('Select category'));
+    expect(screen.getAllByRole('menuitem').map((item) => item.props.children)).toHaveLength(2);
+  });
+
+  it('a category shows its posts; the clear icon brings back the hint and every post', async () => {
+    serve(BASE);
+    openBlogPage();
+    await screen.findByText('Post 1');
+    await choose('Physics');
+    await waitFor(() => expect(titles()).toEqual(['Post 3']));
+    expect(screen.getByText('Physics')).toBeTruthy();
+    expect(requests()).toContain('GET /api/post-by-category/physics');
+
+    fireEvent.press(screen.getByLabelText('Clear category'));
+    await waitFor(() => expect(titles()).toEqual(['Post 1', 'Post 2']));
+    expect(screen.getByText('Select category')).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'the clear icon',
+      ['Post 1', 'Post 2'],
+      () => fireEvent.press(screen.getByLabelText('Clear category')),
+    ],
+    ['another category', ['Post 4'], () => choose('Admission')],
+  ])(
+    'a slow category reply that arrives after %s never replaces %j',
+    async (_case, expected, next) => {
+      serve({
+        ...BASE,
+        '/api/post-by-category/physics': { status: 200, body: { data: [post(3)] }, delayMs: 150 },
+        '/api/post-by-category/admission': { status: 200, body: { data: [post(4)] } },
+      });
+      openBlogPage();
+      await screen.findByText('Post 1');
+      await choose('Physics');
+      await act(async () => next());
+      await waitFor(() => expect(titles()).toEqual(expected));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+      expect(titles()).toEqual(expected);
+    },
+  );
+
+  it('a category whose posts fail keeps the earlier posts and shows "Failed"', async () => {
+    serve({ ...BASE, '/api/post-by-category/physics': { status: 500, body: { message: 'Down' } } });
+    openBlogPage();
+    await screen.findByText('Post 1');
+    await choose('Physics');
+    await waitFor(() => expect(shownSnackbars().map((s) => s.title)).toEqual(['Failed']));
+    expect(titles()).toEqual(['Post 1', 'Post 2']);
+    expect(screen.getByText('Physics')).toBeTruthy();
+  });
+
+  it('failed categories leave the menu empty without a message; no posts show "No blog is found"', async () => {
+    serve({
+      '/api/post-category': { status: 500, body: { message: 'Down' } },
+      '/api/posts/': { status: 200, body: { data: [] } },
+    });
+    openBlogPage();
+    expect(await screen.findByText('No blog is found')).toBeTruthy();
+    fireEvent.press(screen.getByText('Select category'));
+    expect(screen.queryAllByRole('menuitem')).toEqual([]);
+    expect(shownSnackbars()).toEqual([]);
+  });
+
+  it.each([
+    ['absent', undefined],
+    ['empty', ''],
+    ['the text "null"', 'null'],
+  ])('a post photo that is %s shows the error icon without loading anything', async (_c, photo) => {
+    serve({ ...BASE, '/api/posts/': { status: 200, body: { data: [post(1, { photo })] } } });
+    openBlogPage();
+    await screen.findByText('Post 1');
+    expect(screen.getByLabelText('Image failed to load')).toBeTruthy();
+    expect(screen.UNSAFE_queryByType(Image)).toBeNull();
+  });
+
+  it('a tap loads the post and its comments, then opens the detail', async () => {
+    serve({
+      ...BASE,
+      '/api/posts/post-2': { status: 200, body: { data: post(2) } },
+      '/api/comments/?commentable_type=post&commentable_id=2': { status: 200, body: { data: [] } },
+    });
+    openBlogPage();
+    fireEvent.press(await screen.findByText('Post 2'));
+    expect(await screen.findByText('detail page')).toBeTruthy();
+    expect(requests()).toEqual(
+      expect.arrayContaining([
+        'GET /api/posts/post-2',
+        'GET /api/comments/?commentable_type=post&commentable_id=2',
+      ]),
+    );
+    const blog = registry.find(BlogController);
+    expect([blog.commentableType, blog.commentableId]).toEqual(['post', '2']);
+  });
+
+  it('a post that arrives after the student has moved to another page does not open', async () => {
+    const { releaseHeld } = serve({ ...BASE, '/api/posts/post-1': 'hold' });
+    openBlogPage();
+    fireEvent.press(await screen.findByText('Post 1'));
+    await waitFor(() => expect(requests()).toContain('GET /api/posts/post-1'));
+    act(() => Nav.toNamed('/login'));
+    await screen.findByText('other page');
+    await act(async () => releaseHeld());
+    await waitFor(() => expect(registry.find(BlogController).blogLoading).toBe(false));
+    expect(Nav.currentRouteName()).toBe('/login');
+  });
+
+  it('a failed post load opens nothing but still targets that post for comments', async () => {
+    serve({ ...BASE, '/api/posts/post-1': { status: 404, body: { message: 'No such post' } } });
+    openBlogPage();
+    fireEvent.press(await screen.findByText('Post 1'));
+    await waitFor(() => expect(shownSnackbars().map((s) => s.message)).toContain('No such post'));
+    expect(Nav.currentRouteName()).toBe('/blogPage');
+    expect(registry.find(BlogController).commentableId).toBe('1');
+  });
+});

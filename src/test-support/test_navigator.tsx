@@ -1,0 +1,42 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+
+import { registry } from '../platform/controllers/registry';
+import {
+  createRouteRemovalTracker,
+  navigationRef,
+  routeKeys,
+} from '../platform/navigation/navigation';
+
+/**
+ * The app's stack with only the given pages, under a blank "/" page; controllers end with their
+ * routes as in the app.
+ */
+export function renderWithRoutes(pages: Record<string, ComponentType>) {
+  const Stack = createNativeStackNavigator();
+  const track = createRouteRemovalTracker((key) => registry.routeRemoved(key));
+  registry.setRouteAliveCheck(
+    (key) => !navigationRef.isReady() || routeKeys(navigationRef.getRootState()).has(key),
+  );
+  return render(
+    <NavigationContainer
+      ref={navigationRef}
+      onReady={() => track(navigationRef.getRootState())}
+      onStateChange={track}
+    >
+      <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="/" component={StartPage} />
+        {Object.entries(pages).map(([name, page]) => (
+          <Stack.Screen key={name} name={name} component={page} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+function StartPage() {
+  return <Text>start</Text>;
+}
