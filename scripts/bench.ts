@@ -13,6 +13,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 
+import { examSheetStep } from './bench_exam_sheet';
 import { freePort, startDemoApiProcess } from './demo_api_process';
 import {
   launchBenchBrowser,
@@ -39,7 +40,7 @@ interface AppStep {
   label: string;
   time(page: Page, apiUrl: string): Promise<number>;
 }
-const APP_STEPS: AppStep[] = [];
+const APP_STEPS: AppStep[] = [examSheetStep];
 
 /** The SDK's blank template (less expo-status-bar, which is not installed): one screen, one text. */
 function makeBlankApp(): string {

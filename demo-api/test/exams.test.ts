@@ -39,7 +39,7 @@ describe('model tests', () => {
     assert.equal(reply.status, 200);
     assert.deepEqual(
       reply.body.data.contents.map((item: { id: number }) => item.id),
-      [106, 107],
+      [106, 107, 110],
     );
     assert.equal((await ctx.client.get('/api/model-tests/nothing-here')).status, 404);
   });
@@ -84,6 +84,13 @@ describe('model tests', () => {
       assert.equal(reply.body.data.exam.id, exam);
       assert.equal((await ctx.client.get(`/api/exams/${exam}`, token)).status, 200);
     }
+  });
+
+  it('serves a practice sheet of 200 questions', async () => {
+    const { token } = await ctx.client.signIn();
+    const mcqs = (await ctx.client.get('/api/exams/510', token)).body.data.mcqs;
+    assert.equal(mcqs.length, 200);
+    assert.equal(new Set(mcqs.map((mcq: { id: number }) => mcq.id)).size, 200);
   });
 
   it('asks for a token on the exam endpoints', async () => {
