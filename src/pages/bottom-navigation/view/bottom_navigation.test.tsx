@@ -42,6 +42,15 @@ jest.mock('../../products/view/product_page', () => {
   };
 });
 
+// The classroom tab's own loads are not part of the frame.
+jest.mock('../../classroom/view/navigation_profile', () => ({
+  NavigationProfile: function MockClassroom() {
+    const { EmptyTabPage } =
+      jest.requireMock<typeof import('./empty_tab_page')>('./empty_tab_page');
+    return <EmptyTabPage label="Classroom" />;
+  },
+}));
+
 describe('BottomNavigation', () => {
   let stub: Awaited<ReturnType<typeof startHttpStub>>;
   beforeAll(async () => {
