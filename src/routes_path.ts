@@ -31,7 +31,7 @@ export const Routes = {
   '/examGivenPage': missingPage(),
   '/leaderBoardPage': missingPage(),
   '/blogPage': page(() => import('./pages/blogs/view/blog_page'), 'BlogPage'),
-  '/blogDetailPage': missingPage(),
+  '/blogDetailPage': page(() => import('./pages/blogs/view/blog_detail_page'), 'BlogDetailPage'),
   '/productPage': missingPage(),
   '/productDetail': missingPage(),
   '/addressPage': missingPage(),

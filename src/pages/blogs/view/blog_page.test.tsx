@@ -8,8 +8,12 @@ import { Nav } from '../../../platform/navigation/navigation';
 import type { SeenRequest } from '../../../test-support/http_stub';
 import { shownSnackbars, stubApiPerTest } from '../../../test-support/stub_api';
 import { renderWithRoutes } from '../../../test-support/test_navigator';
+import { HomeController } from '../../home/controller/home_controller';
 import { BlogController } from '../controller/blog_controller';
+import { BlogDetailPage } from './blog_detail_page';
 import { BlogPage } from './blog_page';
+
+jest.mock('react-native-youtube-iframe', () => ({ __esModule: true, default: () => null }));
 
 const ctx = stubApiPerTest();
 
@@ -197,5 +201,84 @@ describe('BlogPage', () => {
     await waitFor(() => expect(shownSnackbars().map((s) => s.message)).toContain('No such post'));
     expect(Nav.currentRouteName()).toBe('/blogPage');
     expect(registry.find(BlogController).commentableId).toBe('1');
+  });
+});
+
+describe('BlogDetailPage', () => {
+  beforeEach(() => {
+    jest.spyOn(HomeController.prototype, 'onReady').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const comment = { id: 31, body: '<p>Great post</p>', user: { id: 8, name: 'Karim' } };
+
+  it('a tapped post opens with its video, time, date, body and comments; a new comment is sent to it', async () => {
+    const detail = post(2, {
+      body: '<p>Vectors <b>made easy</b></p>',
+      video: 'https://www.youtube.com/watch?v=dQw4w9WgXcQ',
+      created_at: '2023-01-05T10:20:00.000000Z',
+    });
+    let comments = [comment];
+    // The comment list grows by what is posted, as on the server.
+    ctx.stub.answer((request, response) => {
+      response.writeHead(request.url === '/api/comments/' ? 201 : 200, {
+        'content-type': 'application/json',
+      });
+      if (request.url === '/api/comments/') {
+        comments = [...comments, { id: 32, body: 'Thanks!', user: { id: 7, name: 'Rahim' } }];
+        response.end('{"id":32}');
+      } else if (request.url.startsWith('/api/comments/?')) {
+        response.end(JSON.stringify({ data: comments }));
+      } else if (request.url === '/api/posts/post-2') {
+        response.end(JSON.stringify({ data: detail }));
+      } else {
+        response.end(
+          JSON.stringify({ data: request.url === '/api/post-category' ? categories : [post(2)] }),
+        );
+      }
+    });
+    renderWithRoutes({ '/blogPage': BlogPage, '/blogDetailPage': BlogDetailPage });
+    act(() => Nav.toNamed('/blogPage'));
+    fireEvent.press(await screen.findByText('Post 2'));
+
+    expect(await screen.findByText('made easy')).toBeTruthy();
+    expect(screen.getByText('Blog Details')).toBeTruthy();
+    expect(screen.getByTestId('video-dQw4w9WgXcQ')).toBeTruthy();
+    expect(screen.getAllByText(/^(4:20 PM|5 Jan 2023)$/).map((t) => t.props.children)).toEqual([
+      '4:20 PM',
+      '5 Jan 2023',
+    ]);
+    expect(await screen.findByText('Great post')).toBeTruthy();
+
+    fireEvent.changeText(screen.getByPlaceholderText('Write a comment...'), 'Thanks!');
+    fireEvent.press(screen.getByLabelText('Send comment'));
+    expect(await screen.findByText('Thanks!')).toBeTruthy();
+    const sent = ctx.stub.seen.find((r) => r.method === 'POST');
+    expect(JSON.parse(sent?.body ?? '')).toEqual({
+      body: 'Thanks!',
+      commentable_type: 'post',
+      commentable_id: '2',
+    });
+  });
+
+  it('opened by its name before any post loads it shows "No detail is found" and no comments', async () => {
+    renderWithRoutes({ '/blogDetailPage': BlogDetailPage });
+    act(() => Nav.toNamed('/blogDetailPage'));
+    expect(await screen.findByText('No detail is found')).toBeTruthy();
+    expect(screen.queryByText('Comments')).toBeNull();
+    expect(ctx.stub.seen).toEqual([]);
+  });
+
+  it('a post without video, time, title or body shows the error icon, no time row and "null" texts', async () => {
+    ctx.stub.json(200, { data: [] });
+    const blog = registry.put(BlogController, () => new BlogController());
+    act(() => {
+      blog.blogDetailList = [{ id: 5 }];
+    });
+    renderWithRoutes({ '/blogDetailPage': BlogDetailPage });
+    act(() => Nav.toNamed('/blogDetailPage'));
+    expect(await screen.findByLabelText('Image failed to load')).toBeTruthy();
+    expect(screen.queryByText('N/A')).toBeNull();
+    await waitFor(() => expect(screen.getAllByText('null')).toHaveLength(2));
   });
 });
