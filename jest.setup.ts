@@ -23,6 +23,12 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// The web view is native only; a page that merely imports a player or a checkout must still load.
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  return { __esModule: true, default: View, WebView: View };
+});
+
 require('react-native-reanimated').setUpTests();
 
 // Quiet by default; the logger's own tests turn it on.

@@ -73,9 +73,9 @@ function openBlogPage() {
 const titles = () => screen.queryAllByText(/^Post \d$/).map((t) => t.props.children);
 const requests = () => ctx.stub.seen.map((r) => `${r.method} ${r.url}`);
 
-async function choose(name: string) {
+function choose(name: string) {
   fireEvent.press(screen.getByText(/^(Select category|Physics|Admission)$/));
-  fireEvent.press(await screen.findByRole('menuitem', { name }));
+  fireEvent.press(screen.getByRole('menuitem', { name }));
 }
 
 describe('BlogPage', () => {
@@ -94,7 +94,7 @@ describe('BlogPage', () => {
     serve(BASE);
     openBlogPage();
     await screen.findByText('Post 1');
-    await choose('Physics');
+    choose('Physics');
     await waitFor(() => expect(titles()).toEqual(['Post 3']));
     expect(screen.getByText('Physics')).toBeTruthy();
     expect(requests()).toContain('GET /api/post-by-category/physics');
@@ -121,9 +121,9 @@ describe('BlogPage', () => {
       });
       openBlogPage();
       await screen.findByText('Post 1');
-      await choose('Physics');
-      await act(async () => next());
-      await waitFor(() => expect(titles()).toEqual(expected));
+      choose('Physics');
+      next();
+      // Past the slow reply: both replies have arrived by now.
       await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
       expect(titles()).toEqual(expected);
     },
@@ -133,7 +133,7 @@ describe('BlogPage', () => {
     serve({ ...BASE, '/api/post-by-category/physics': { status: 500, body: { message: 'Down' } } });
     openBlogPage();
     await screen.findByText('Post 1');
-    await choose('Physics');
+    choose('Physics');
     await waitFor(() => expect(shownSnackbars().map((s) => s.title)).toEqual(['Failed']));
     expect(titles()).toEqual(['Post 1', 'Post 2']);
     expect(screen.getByText('Physics')).toBeTruthy();
