@@ -3,6 +3,15 @@ import type { ExpoConfig } from 'expo/config';
 // The FCM configuration is a build setting: put google-services.json where this variable says.
 const googleServicesFile = process.env.GOOGLE_SERVICES_JSON;
 
+// Embedded in the Android and iOS builds: the weights of fontAssets in src/platform/fonts.ts.
+const shippedFonts: Record<string, [family: string, weights: string[]]> = {
+  poppins: ['Poppins', ['300Light', '400Regular', '500Medium', '600SemiBold', '700Bold']],
+  'hind-siliguri': ['HindSiliguri', ['400Regular', '600SemiBold', '700Bold']],
+};
+export const embeddedFonts = Object.entries(shippedFonts).flatMap(([pkg, [family, weights]]) =>
+  weights.map((w) => `./node_modules/@expo-google-fonts/${pkg}/${w}/${family}_${w}.ttf`),
+);
+
 const config: ExpoConfig = {
   name: 'Quenvale',
   slug: 'quenvale',
@@ -27,7 +36,7 @@ const config: ExpoConfig = {
   },
   web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
   plugins: [
-    'expo-font',
+    ['expo-font', { fonts: embeddedFonts }],
     'expo-secure-store',
     'expo-image',
     'expo-asset',

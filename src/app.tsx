@@ -3,7 +3,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
-import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthenticationController } from './authentication/authentication_controller';
@@ -64,30 +63,26 @@ const HomeView = observer(function HomeView() {
   return homeForState(state);
 });
 
-const theme = { ...MD3LightTheme, colors: { ...MD3LightTheme.colors, primary: '#751113' } };
-
 /** The app shell. */
 export function Main() {
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={theme}>
-        <NavigationContainer
-          ref={navigationRef}
-          linking={linking}
-          documentTitle={{ formatter: () => APP_TITLE }}
-          onReady={() => trackRoutes(navigationRef.getRootState())}
-          onStateChange={trackRoutes}
-        >
-          <Stack.Navigator initialRouteName={HOME_ROUTE} screenOptions={{ headerShown: false }}>
-            <Stack.Screen name={HOME_ROUTE} component={HomeView} />
-            {pages.map(({ name, Screen }) => (
-              <Stack.Screen key={name} name={name} component={Screen} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-        <DialogHost render={{ progress: () => <ProgressDialogView /> }} />
-        <SnackbarHost />
-      </PaperProvider>
+      <NavigationContainer
+        ref={navigationRef}
+        linking={linking}
+        documentTitle={{ formatter: () => APP_TITLE }}
+        onReady={() => trackRoutes(navigationRef.getRootState())}
+        onStateChange={trackRoutes}
+      >
+        <Stack.Navigator initialRouteName={HOME_ROUTE} screenOptions={{ headerShown: false }}>
+          <Stack.Screen name={HOME_ROUTE} component={HomeView} />
+          {pages.map(({ name, Screen }) => (
+            <Stack.Screen key={name} name={name} component={Screen} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <DialogHost render={{ progress: () => <ProgressDialogView /> }} />
+      <SnackbarHost />
     </SafeAreaProvider>
   );
 }

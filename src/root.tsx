@@ -4,16 +4,22 @@ import { useEffect, useState } from 'react';
 
 import { Main } from './app';
 import { main } from './main';
-import { fontAssets } from './platform/fonts';
+import { whenFirstFrameDrawn } from './platform/first_frame';
+import { FIRST_SCREEN_FONTS, fontSources, loadLaterFonts } from './platform/fonts';
 import { logger } from './platform/logger';
 
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 const started = main();
 
-/** Holds the platform splash until start-up has run and the fonts are in, then runs the shell. */
+const firstScreenFonts = fontSources(FIRST_SCREEN_FONTS);
+void whenFirstFrameDrawn()
+  .then(loadLaterFonts)
+  .catch((error: unknown) => logger.error('fonts did not load', String(error)));
+
+/** Holds the platform splash until start-up has run and the first screen's fonts are in. */
 export function Root() {
-  const [fontsLoaded, fontError] = useFonts(fontAssets);
+  const [fontsLoaded, fontError] = useFonts(firstScreenFonts);
   const [ready, setReady] = useState(false);
   useEffect(() => {
     started

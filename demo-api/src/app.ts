@@ -12,6 +12,7 @@ import { infoRoutes } from './routes/info';
 import { orderRoutes } from './routes/orders';
 import { examRoutes } from './routes/exams';
 import { packageRoutes } from './routes/packages';
+import { productRoutes } from './routes/products';
 import type { Store } from './store';
 
 export interface AppOptions {
@@ -68,6 +69,7 @@ export function createApp(options: AppOptions): Hono<AppEnv> {
 
   app.route('/api', accountRoutes());
   app.route('/api', packageRoutes());
+  app.route('/api', productRoutes());
   app.route('/api', infoRoutes());
   app.route('/', courseRoutes());
   app.route('/api', examRoutes());

@@ -16,8 +16,16 @@ const PAID_COURSE = {
   delivery_option_id: null,
   discount: null,
   coupon: '',
-  items: [{ item_id: '902', type: 'course', quantity: 1, coupon: '' }],
+  items: [{ item_id: '104', type: 'course', quantity: 1, coupon: '' }],
 };
+
+async function enrolledIn(client: Client, token: string, courseId: number) {
+  const mine = await client.get(
+    '/api/my-courses/?userFilter=all&per_page=20&page=undefined',
+    token,
+  );
+  return (mine.body.data as { id: number }[]).some((course) => course.id === courseId);
+}
 
 async function token(client: Client) {
   return (await client.signIn()).token;
@@ -44,8 +52,8 @@ describe('orders', () => {
       orders.map((order) => [order.id, order.status, order.paid, order.due]),
       [
         [1003, 'partial', '200.00', '260.00'],
-        [1002, 'pending', '0.00', '2000.00'],
-        [1001, 'completed', '1200.00', '0.00'],
+        [1002, 'pending', '0.00', '1800.00'],
+        [1001, 'completed', '1500.00', '0.00'],
       ],
     );
     assert.deepEqual(Object.keys(orders[0]), [...ORDER_KEYS, 'user']);
@@ -91,8 +99,8 @@ describe('creating orders', () => {
       const created = await client.post('/api/orders/', PAID_COURSE, t);
       assert.equal(created.status, 201);
       assert.deepEqual(Object.keys(created.body.data), ORDER_KEYS);
-      assert.equal(created.body.data.grand_total, '2000.00');
-      assert.equal(created.body.data.due, '2000.00');
+      assert.equal(created.body.data.grand_total, '1800.00');
+      assert.equal(created.body.data.due, '1800.00');
       assert.equal(created.body.data.status, 'pending');
       const listed = await client.get('/api/orders/', t);
       assert.equal(listed.body.data[0].id, created.body.data.id);
@@ -103,7 +111,7 @@ describe('creating orders', () => {
     await fresh(async (client) => {
       const body = { ...PAID_COURSE, discount: '500', coupon: 'EID' };
       const created = await client.post('/api/orders/', body, await token(client));
-      assert.equal(created.body.data.grand_total, '1500.00');
+      assert.equal(created.body.data.grand_total, '1300.00');
       assert.equal(created.body.data.coupon, 'EID');
     });
   });
@@ -117,7 +125,7 @@ describe('creating orders', () => {
     ],
     [
       'a free course',
-      { ...PAID_COURSE, items: [{ ...PAID_COURSE.items[0], item_id: '903' }] },
+      { ...PAID_COURSE, items: [{ ...PAID_COURSE.items[0], item_id: '103' }] },
       'items',
     ],
     ['a bad type', { ...PAID_COURSE, type: 'car' }, 'type'],
@@ -145,11 +153,12 @@ describe('creating orders', () => {
   it('enrols in a free course through the free order, and refuses a paid one there', async () => {
     await fresh(async (client) => {
       const t = await token(client);
-      const free = await client.post('/api/freeOrder', { item: { id: 903, type: 'course' } }, t);
+      const free = await client.post('/api/freeOrder', { item: { id: 103, type: 'course' } }, t);
       assert.equal(free.status, 201);
       assert.equal(free.body.data.status, 'completed');
       assert.equal(free.body.data.due, '0.00');
-      const paid = await client.post('/api/freeOrder', { item: { id: 902, type: 'course' } }, t);
+      assert.ok(await enrolledIn(client, t, 103));
+      const paid = await client.post('/api/freeOrder', { item: { id: 104, type: 'course' } }, t);
       assert.equal(paid.status, 422);
     });
   });
@@ -167,7 +176,7 @@ describe('paying', () => {
       const page = await fetch(url);
       const html = await page.text();
       assert.equal(page.status, 200);
-      assert.match(html, /৳ 2000\.00/);
+      assert.match(html, /৳ 1800\.00/);
       assert.match(html, />Pay</);
       assert.match(html, />Cancel</);
       assert.match(page.headers.get('content-security-policy') ?? '', /script-src 'nonce-/);
@@ -177,14 +186,15 @@ describe('paying', () => {
         location: `${client.base}/payment/success`,
       });
       const order = await client.get('/api/orders/1002', t);
-      assert.equal(order.body.data.paid, '2000.00');
+      assert.equal(order.body.data.paid, '1800.00');
       assert.equal(order.body.data.status, 'completed');
+      assert.ok(await enrolledIn(client, t, 104), 'a paid course is the student’s');
       // A checkout ends once: paying again changes nothing.
       assert.equal(
         (await finishCheckout(client, url, 'pay')).location,
         `${client.base}/payment/failed`,
       );
-      assert.equal((await client.get('/api/orders/1002', t)).body.data.paid, '2000.00');
+      assert.equal((await client.get('/api/orders/1002', t)).body.data.paid, '1800.00');
     });
   });
 

@@ -14,6 +14,7 @@ import { BlogModel, type BlogDataList } from '../pages/blogs/model/blog_model';
 import { CommentModel } from '../pages/blogs/model/comment_model';
 import { NoticeModel } from '../pages/notices/model/notice_model';
 import { CouponModel } from '../model/coupon_model';
+import { AddressModel, AddressModelData } from '../pages/address/model/address_model';
 import { CategoryAndCourseModel } from '../pages/course/model/category_and_course_model';
 import { CategoryChildrenModel } from '../pages/course/model/category_children_model';
 import { CourseCategoryModel } from '../pages/course/model/course_category_model';
@@ -31,6 +32,12 @@ import { RankingModel } from '../pages/leaderboard/model/ranking_model';
 import { PackageModel } from '../pages/package/model/package_model';
 import { IndividualQuestionBankModel } from '../pages/question-bank/model/individual_question_bank_model';
 import { QuestionBankModel } from '../pages/question-bank/model/question_bank_model';
+import {
+  DeliveryOptionModel,
+  type DeliveryOptionData,
+} from '../pages/products/model/delivery_option_model';
+import { ProductDetailModel } from '../pages/products/model/product_detail_model';
+import { ProductModel } from '../pages/products/model/product_model';
 import { buildSettings } from '../platform/build_settings';
 import { registry } from '../platform/controllers/registry';
 import { logger } from '../platform/logger';
@@ -329,6 +336,71 @@ export class Api {
   }
 
   // ---- shop, orders, payments -------------------------------------------------------------
+
+  getProductList(suffix: '' | '?filter=featured'): Promise<ResultMap<ProductModel>> {
+    return this.send<ProductModel>({
+      method: 'GET',
+      path: `/api/product${suffix}`,
+      expect: 200,
+      decode: (json) => ProductModel.fromJson(json),
+      logReply: true,
+    });
+  }
+
+  getProductDetail(slug: string): Promise<ResultMap<ProductDetailModel>> {
+    return this.send<ProductDetailModel>({
+      method: 'GET',
+      path: pathOf('/api/product/', slug),
+      expect: 200,
+      decode: (json) => ProductDetailModel.fromJson(json),
+      logReply: true,
+    });
+  }
+
+  /** Hands on the options themselves, not the reply record. */
+  getDeliveryOptionListApi(): Promise<ResultMap<DeliveryOptionData[] | undefined>> {
+    return this.send<DeliveryOptionData[] | undefined>({
+      method: 'GET',
+      path: '/api/delivery-option/',
+      expect: 200,
+      decode: (json) => DeliveryOptionModel.fromJson(json).data,
+      logReply: true,
+    });
+  }
+
+  getAddressList(): Promise<ResultMap<AddressModel>> {
+    return this.send<AddressModel>({
+      method: 'GET',
+      path: '/api/address',
+      expect: 200,
+      decode: (json) => AddressModel.fromJson(json),
+      logReply: true,
+    });
+  }
+
+  /** The reply is the new address itself, not wrapped in "data". */
+  createAddressApi(body: JsonObject): Promise<ResultMap<AddressModelData>> {
+    return this.send<AddressModelData>({
+      method: 'POST',
+      path: '/api/address',
+      body,
+      expect: 200,
+      decode: (json) => AddressModelData.fromJson(json),
+      logBody: true,
+      logPath: 'none',
+      logReply: true,
+    });
+  }
+
+  /** Only the status counts: the reply body is not read. */
+  deleteAddressApi(id: string): Promise<ResultMap<null>> {
+    return this.send<null>({
+      method: 'DELETE',
+      path: pathOf('/api/address/', id),
+      expect: 200,
+      onSuccess: () => success(null),
+    });
+  }
 
   getPageDataApi(): Promise<ResultMap<PagesModel>> {
     return this.send<PagesModel>({

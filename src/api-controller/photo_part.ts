@@ -1,9 +1,9 @@
-import mime from 'mime';
-
 import { fileNameOf, UnknownMediaTypeError, type PhotoPart } from './photo_file';
 
 /** The photo as a form part; React Native's networking reads the file from its path. */
 export async function photoPart(path: string): Promise<PhotoPart> {
+  // Loaded here, not at start: only a profile photo upload needs the type table.
+  const { default: mime } = await import('mime');
   const fileName = fileNameOf(path);
   const mediaType = mime.getType(fileName);
   if (!mediaType) throw new UnknownMediaTypeError(`no media type for ${fileName}`);

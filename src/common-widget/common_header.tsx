@@ -8,8 +8,11 @@ import { Nav } from '../platform/navigation/navigation';
 /** Routes that show the main frame: a page shown there as a tab has no way back. */
 const ROOT_ROUTES = new Set(['/', '/BottomNavigation']);
 
-/** The page header: a 50-point gap, then the back arrow, the centred title and a spacer. */
-export function CommonHeader({ title }: { title: string }) {
+/**
+ * The page header: a 50-point gap, then the back arrow, the centred title and a spacer. A page
+ * that guards its leaving passes `onBack` for an arrow that leaves at once.
+ */
+export function CommonHeader({ title, onBack }: { title: string; onBack?: () => void }) {
   const routeName = useContext(NavigationRouteContext)?.name ?? 'null';
   const { width } = useWindowDimensions();
   const showBack = !ROOT_ROUTES.has(routeName);
@@ -22,7 +25,7 @@ export function CommonHeader({ title }: { title: string }) {
             accessibilityRole="button"
             accessibilityLabel="Back"
             hitSlop={12}
-            onPress={() => Nav.back()}
+            onPress={onBack ?? (() => Nav.back())}
             style={styles.arrowBox}
           >
             <Image source={require('../../assets/images/arrow_left.png')} style={styles.arrow} />

@@ -1,17 +1,22 @@
 import { HindSiliguri_400Regular } from '@expo-google-fonts/hind-siliguri/400Regular';
 import { HindSiliguri_600SemiBold } from '@expo-google-fonts/hind-siliguri/600SemiBold';
 import { HindSiliguri_700Bold } from '@expo-google-fonts/hind-siliguri/700Bold';
-import { OpenSans_400Regular } from '@expo-google-fonts/open-sans/400Regular';
-import { OpenSans_600SemiBold } from '@expo-google-fonts/open-sans/600SemiBold';
-import { OpenSans_700Bold } from '@expo-google-fonts/open-sans/700Bold';
 import { Poppins_300Light } from '@expo-google-fonts/poppins/300Light';
 import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
 import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
 import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
 import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
+import * as Font from 'expo-font';
 import type { TextStyle } from 'react-native';
 
-/** The font files the app ships; each weight is a family of its own once loaded. */
+/**
+ * The font files the app ships, one per weight, each a family of its own once loaded. Importing
+ * one only registers its file; nothing is fetched until it is loaded. Only the weights listed
+ * here are bundled: a screen that starts using another family or weight imports it here, e.g.
+ * `import { OpenSans_600SemiBold } from '@expo-google-fonts/open-sans/600SemiBold'`,
+ * adds it below and adds its file to `shippedFonts` in app.config.ts. Until then `font()`
+ * with that family does not compile.
+ */
 export const fontAssets = {
   Poppins_300Light,
   Poppins_400Regular,
@@ -21,13 +26,19 @@ export const fontAssets = {
   HindSiliguri_400Regular,
   HindSiliguri_600SemiBold,
   HindSiliguri_700Bold,
-  OpenSans_400Regular,
-  OpenSans_600SemiBold,
-  OpenSans_700Bold,
 };
 
-export type FontName = 'Poppins' | 'HindSiliguri' | 'OpenSans';
+export type FontFamily = keyof typeof fontAssets;
+export type FontName = FontFamily extends `${infer Name}_${string}` ? Name : never;
 export type FontWeight = 300 | 400 | 500 | 600 | 700;
+
+/** What the sign-in screen shows: the splash waits for these and no others. */
+export const FIRST_SCREEN_FONTS: readonly FontFamily[] = [
+  'Poppins_300Light',
+  'Poppins_400Regular',
+  'Poppins_500Medium',
+  'Poppins_700Bold',
+];
 
 const suffix: Record<FontWeight, string> = {
   300: '300Light',
@@ -37,12 +48,35 @@ const suffix: Record<FontWeight, string> = {
   700: '700Bold',
 };
 
-const loaded = new Set(Object.keys(fontAssets));
+const shipped = new Set<string>(Object.keys(fontAssets));
 
 /** The text style of a font at a weight and size; a weight not shipped falls back to the nearest one below. */
 export function font(name: FontName, weight: FontWeight = 400, size?: number): TextStyle {
   let w = weight;
-  while (!loaded.has(`${name}_${suffix[w]}`) && w > 300) w = (w - 100) as FontWeight;
-  const family = loaded.has(`${name}_${suffix[w]}`) ? `${name}_${suffix[w]}` : `${name}_400Regular`;
+  while (!shipped.has(`${name}_${suffix[w]}`) && w > 300) w = (w - 100) as FontWeight;
+  const family = shipped.has(`${name}_${suffix[w]}`)
+    ? `${name}_${suffix[w]}`
+    : `${name}_400Regular`;
   return size === undefined ? { fontFamily: family } : { fontFamily: family, fontSize: size };
+}
+
+/** The files of the given weights, as `Font.loadAsync` takes them. */
+export function fontSources(
+  families: readonly FontFamily[],
+  display?: Font.FontDisplay,
+): Record<string, Font.FontSource> {
+  return Object.fromEntries(
+    families.map((family) => {
+      const file = fontAssets[family];
+      return [family, display ? { uri: file, display } : file];
+    }),
+  );
+}
+
+/** Loads every shipped weight the first screen did not wait for; text shows in a fallback meanwhile. */
+export function loadLaterFonts(): Promise<void> {
+  const later = (Object.keys(fontAssets) as FontFamily[]).filter(
+    (family) => !FIRST_SCREEN_FONTS.includes(family),
+  );
+  return Font.loadAsync(fontSources(later, Font.FontDisplay.SWAP));
 }

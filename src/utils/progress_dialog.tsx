@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '../platform/colors';
 import { dialogs, type DialogHandle } from '../platform/dialogs/dialogs';
+import { font } from '../platform/fonts';
 
 /** Opens the modal "Loading..." dialog; the caller closes it with the handle when the reply arrives. */
 export function progressDialog(): DialogHandle {
@@ -11,7 +12,7 @@ export function progressDialog(): DialogHandle {
 export function ProgressDialogView() {
   return (
     <View style={styles.dialog} accessibilityRole="progressbar" accessibilityLabel="Loading...">
-      <ActivityIndicator size={36} color="#751113" style={styles.indicator} />
+      <ActivityIndicator size={36} color={colors.primary} />
       <View style={styles.gap} />
       <Text style={styles.text}>Loading...</Text>
     </View>
@@ -27,7 +28,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     minWidth: 200,
   },
-  indicator: {},
   gap: { height: 15 },
-  text: { fontFamily: 'Poppins_400Regular', fontSize: 14, color: '#212121' },
+  text: { ...font('Poppins', 400, 14), color: '#212121' },
 });

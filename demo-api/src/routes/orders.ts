@@ -8,6 +8,7 @@ import { requireUser } from '../auth';
 import type { AppEnv } from '../env';
 import { resolveOrigin } from '../origin';
 import { DATA_DIR, type Store, type StoredUser } from '../store';
+import { enrolCourse, findCourse } from './courses';
 import { serverTimestamp, userJson } from '../user_json';
 import { Errors, readInput, text, unprocessable, type Input } from '../validation';
 import { paginate } from './packages';
@@ -104,31 +105,35 @@ export class OrderBook {
   readonly orders: OrderRecord[];
   /** Manual payment reports waiting for an administrator; they change no order. */
   readonly reports: PaymentRecord[] = [];
-  /** Items each user may now study, by user id. */
-  readonly enrolments = new Map<number, Set<string>>();
   private readonly checkouts = new Map<string, Checkout>();
   private nextOrderId: number;
   private nextPaymentId: number;
 
-  constructor(seed: Seed) {
+  constructor(
+    seed: Seed,
+    private readonly store: Store,
+  ) {
     this.pages = seed.pages;
     this.catalog = seed.catalog;
-    this.orders = seed.orders.map((order) => ({
-      ...order,
-      item: this.catalog.find(
-        (item) => item.type === order.item.type && item.id === order.item.id,
-      )!,
-      quantity: 1,
-      address: order.address ?? null,
-      coupon: null,
-      coupon_discount: null,
-      delivery_charge: order.delivery_charge ?? null,
-      payments: order.payments.map((payment) => ({
-        ...payment,
-        user_id: order.user_id,
-        order_id: order.id,
-      })),
-    }));
+    this.orders = seed.orders
+      .map((order) => {
+        const item = findItem(this, store, order.item.type, order.item.id);
+        if (!item) throw new Error(`orders.json: no ${order.item.type} ${order.item.id}`);
+        return { ...order, item };
+      })
+      .map((order) => ({
+        ...order,
+        quantity: 1,
+        address: order.address ?? null,
+        coupon: null,
+        coupon_discount: null,
+        delivery_charge: order.delivery_charge ?? null,
+        payments: order.payments.map((payment) => ({
+          ...payment,
+          user_id: order.user_id,
+          order_id: order.id,
+        })),
+      }));
     this.nextOrderId = Math.max(1000, ...this.orders.map((order) => order.id)) + 1;
     this.nextPaymentId =
       Math.max(5000, ...this.orders.flatMap((order) => order.payments.map((p) => p.id))) + 1;
@@ -202,9 +207,7 @@ export class OrderBook {
   }
 
   private enrol(order: OrderRecord): void {
-    let items = this.enrolments.get(order.user_id);
-    if (!items) this.enrolments.set(order.user_id, (items = new Set()));
-    items.add(`${order.item.type}:${order.item.id}`);
+    if (order.item.type === 'course') enrolCourse(this.store, order.user_id, order.item.id);
   }
 }
 
@@ -212,9 +215,21 @@ function due(order: OrderRecord): string {
   return money(Math.max(0, amount(order.grand_total) - amount(order.paid)));
 }
 
+const books = new WeakMap<Store, OrderBook>();
+
+/** The orders of one running server, made from the seed at its first use. */
+export function orderBook(store: Store, dataDir = DATA_DIR): OrderBook {
+  let book = books.get(store);
+  if (!book) {
+    book = new OrderBook(loadSeed(dataDir), store);
+    books.set(store, book);
+  }
+  return book;
+}
+
 /**
- * An item that can be ordered: one of this feature's catalogue, or a course, book or package that
- * another feature keeps in the store under `courses`, `products` or `packages`.
+ * An item that can be ordered: a course of the catalogue, one of this feature's books, or a book
+ * or package that another feature keeps in the store under `products` or `packages`.
  */
 function findItem(
   book: OrderBook,
@@ -222,9 +237,24 @@ function findItem(
   type: ItemType,
   id: number,
 ): CatalogItem | undefined {
+  if (type === 'course') {
+    const course = findCourse(store, id);
+    return course
+      ? {
+          type,
+          id,
+          title: course.title,
+          slug: course.slug,
+          photo: course.photo,
+          price: course.price,
+          discount: course.discount ?? '0.00',
+          discounted_price: course.discounted_price,
+        }
+      : undefined;
+  }
   const own = book.catalog.find((item) => item.type === type && item.id === id);
   if (own) return own;
-  const listName = { course: 'courses', product: 'products', package: 'packages' }[type];
+  const listName = { product: 'products', package: 'packages' }[type];
   const list = (store as unknown as Record<string, unknown>)[listName];
   if (!Array.isArray(list)) return undefined;
   const found = list.find(
@@ -486,16 +516,15 @@ function endPage(c: Context, title: string): Response {
 // ---- routes -------------------------------------------------------------------------------------
 
 /** The order, payment and server-page endpoints, and the demo checkout on the payment site. */
-export function orderRoutes(dataDir = DATA_DIR): Hono<AppEnv> {
-  const book = new OrderBook(loadSeed(dataDir));
+export function orderRoutes(): Hono<AppEnv> {
   const api = new Hono<AppEnv>();
   const site = new Hono<AppEnv>();
 
-  api.get('/page', (c) => c.json({ data: book.pages }, 200));
+  api.get('/page', (c) => c.json({ data: orderBook(c.var.store).pages }, 200));
 
   const list = (c: Context<AppEnv>) => {
     const user = c.var.user;
-    const mine = book.ordersOf(user.id);
+    const mine = orderBook(c.var.store).ordersOf(user.id);
     const listed = paginate(mine, Number(c.req.query('page') ?? 1), {
       path: `${c.var.origin}/api/orders`,
       query: {},
@@ -514,7 +543,7 @@ export function orderRoutes(dataDir = DATA_DIR): Hono<AppEnv> {
 
   api.get('/orders/:id', requireUser, (c) => {
     const id = wholeNumber(c.req.param('id'));
-    const order = id === undefined ? undefined : book.find(c.var.user.id, id);
+    const order = id === undefined ? undefined : orderBook(c.var.store).find(c.var.user.id, id);
     if (!order) return c.json({ message: 'No query results for model [App\\Models\\Order].' }, 404);
     return c.json({ data: orderJson(order, c.var.origin) }, 200);
   });
@@ -546,7 +575,7 @@ export function orderRoutes(dataDir = DATA_DIR): Hono<AppEnv> {
         );
       }
       if (lineType && id !== undefined) {
-        item = findItem(book, c.var.store, lineType, id);
+        item = findItem(orderBook(c.var.store), c.var.store, lineType, id);
         if (!item) errors.add('items.0.item_id', 'The selected items.0.item_id is invalid.');
       }
     } else if (Array.isArray(items) && items.length === 1) {
@@ -563,7 +592,7 @@ export function orderRoutes(dataDir = DATA_DIR): Hono<AppEnv> {
     }
     const total = amount(item.discounted_price) * quantity;
     const couponDiscount = coupon ? Math.min(total, Math.max(0, amount(discountText))) : 0;
-    const order = book.create({
+    const order = orderBook(c.var.store).create({
       user_id: c.var.user.id,
       type,
       item,
@@ -589,12 +618,15 @@ export function orderRoutes(dataDir = DATA_DIR): Hono<AppEnv> {
     const line = input.item;
     const type = isObject(line) ? itemType(line.type) : undefined;
     const id = isObject(line) ? wholeNumber(line.id) : undefined;
-    const item = type && id !== undefined ? findItem(book, c.var.store, type, id) : undefined;
+    const item =
+      type && id !== undefined
+        ? findItem(orderBook(c.var.store), c.var.store, type, id)
+        : undefined;
     if (!item) return unprocessable(c, { item: ['The selected item is invalid.'] });
     if (amount(item.price) >= 1) {
       return unprocessable(c, { item: ['This item is not free.'] });
     }
-    const order = book.create({
+    const order = orderBook(c.var.store).create({
       user_id: c.var.user.id,
       type: item.type,
       item,
@@ -615,12 +647,12 @@ export function orderRoutes(dataDir = DATA_DIR): Hono<AppEnv> {
   api.post('/bkash/create-payment', requireUser, async (c) => {
     const input = await readInput(c);
     const id = wholeNumber(input.order_id);
-    const order = id === undefined ? undefined : book.find(c.var.user.id, id);
+    const order = id === undefined ? undefined : orderBook(c.var.store).find(c.var.user.id, id);
     if (!order) return unprocessable(c, { order_id: ['The selected order id is invalid.'] });
     if (amount(due(order)) <= 0) {
       return unprocessable(c, { order_id: ['This order has nothing left to pay.'] });
     }
-    const checkout = book.openCheckout(order);
+    const checkout = orderBook(c.var.store).openCheckout(order);
     return c.json(
       {
         statusCode: '0000',
@@ -641,7 +673,8 @@ export function orderRoutes(dataDir = DATA_DIR): Hono<AppEnv> {
     const errors = new Errors();
     if (input.method !== 'manual') errors.add('method', 'The selected method is invalid.');
     const orderId = wholeNumber(input.order_id);
-    const order = orderId === undefined ? undefined : book.find(c.var.user.id, orderId);
+    const order =
+      orderId === undefined ? undefined : orderBook(c.var.store).find(c.var.user.id, orderId);
     if (!order) errors.add('order_id', 'The selected order id is invalid.');
     const paidAccount = text(input, 'paid_account', errors, { max: 32 });
     const paymentAccount = text(input, 'payment_account', errors, { max: 32 });
@@ -651,7 +684,7 @@ export function orderRoutes(dataDir = DATA_DIR): Hono<AppEnv> {
       errors.add('vendor', 'The selected vendor is invalid.');
     }
     if (!errors.empty || !order || !vendor || !transactionId) return unprocessable(c, errors);
-    const payment = book.report({
+    const payment = orderBook(c.var.store).report({
       user_id: c.var.user.id,
       order_id: order.id,
       amount: due(order),
@@ -668,7 +701,7 @@ export function orderRoutes(dataDir = DATA_DIR): Hono<AppEnv> {
 
   site.get('/bkash/checkout/:id', (c) => {
     const id = c.req.param('id');
-    const checkout = book.checkout(id);
+    const checkout = orderBook(c.var.store).checkout(id);
     if (!checkout) {
       c.status(404);
       return endPage(c, 'This checkout has ended.');
@@ -681,7 +714,7 @@ export function orderRoutes(dataDir = DATA_DIR): Hono<AppEnv> {
     ['cancel', false],
   ] as const) {
     site.post(`/bkash/checkout/:id/${what}`, (c) => {
-      const known = book.finishCheckout(c.req.param('id'), paid);
+      const known = orderBook(c.var.store).finishCheckout(c.req.param('id'), paid);
       if (!known) return c.redirect(`${c.var.origin}${FAILURE_PATH}`, 303);
       return c.redirect(`${c.var.origin}${paid ? SUCCESS_PATH : FAILURE_PATH}`, 303);
     });

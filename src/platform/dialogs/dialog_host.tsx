@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { colors } from '../colors';
 import { dialogs, type DialogKind, type DialogStack } from './dialogs';
 
 /** Draws the open dialogs above every route; a tap outside a dialog does nothing. */
@@ -27,7 +28,7 @@ export const DialogHost = observer(function DialogHost({
 const styles = StyleSheet.create({
   barrier: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.54)',
+    backgroundColor: colors.barrier,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 900,

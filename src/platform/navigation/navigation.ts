@@ -79,7 +79,8 @@ export const Nav = {
   },
 
   /** Replaces the route on top with a new page; does nothing when that route is already current. */
-  off(name: string, args: RouteArgs = []): void {
+  off<N extends RouteName>(name: N, ...rest: ArgsParameter<N>): void {
+    const args: RouteArgs = rest[0] ?? [];
     if (!ready() || Nav.currentRouteName() === name) return;
     if (!navigationRef.getRootState()?.routeNames.includes(name)) {
       logger.debug(`no page for ${name}`);

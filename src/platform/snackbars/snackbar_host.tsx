@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { font } from '../fonts';
 import { snackbars, type SnackbarQueue } from './snackbars';
 
 /** Draws the snackbar on screen, above every route. */
@@ -38,6 +39,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
   },
-  title: { color: '#fff', fontFamily: 'Poppins_600SemiBold', fontSize: 15, marginBottom: 2 },
-  message: { color: '#fff', fontFamily: 'Poppins_400Regular', fontSize: 13 },
+  title: { ...font('Poppins', 600, 15), color: '#fff', marginBottom: 2 },
+  message: { ...font('Poppins', 400, 13), color: '#fff' },
 });

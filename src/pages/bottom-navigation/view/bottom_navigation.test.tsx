@@ -30,6 +30,24 @@ jest.mock('./empty_tab_page', () => {
     },
   };
 });
+jest.mock('../../home/view/home_page', () => ({
+  HomePage: () => jest.requireMock('./empty_tab_page').EmptyTabPage({ label: 'Home' }),
+}));
+jest.mock('../../course/view/category_and_course_page', () => ({
+  CategoryAndCoursePage: () =>
+    jest.requireMock('./empty_tab_page').EmptyTabPage({ label: 'Courses' }),
+}));
+
+jest.mock('../../products/view/product_page', () => {
+  const { useEffect } = jest.requireActual<typeof import('react')>('react');
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    ProductPage: function MockBooksPage() {
+      useEffect(() => void mockMounts.push('Books'), []);
+      return <Text>Books page</Text>;
+    },
+  };
+});
 
 describe('BottomNavigation', () => {
   let stub: Awaited<ReturnType<typeof startHttpStub>>;

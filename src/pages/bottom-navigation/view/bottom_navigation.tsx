@@ -7,8 +7,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../../../platform/colors';
 import { CourseController } from '../../course/controller/course_controller';
+import { CategoryAndCoursePage } from '../../course/view/category_and_course_page';
 import { GetDrawer } from '../../drawer/view/get_drawer';
 import { HomeController } from '../../home/controller/home_controller';
+import { HomePage } from '../../home/view/home_page';
+import { ProductPage } from '../../products/view/product_page';
 import { BottomNavigationController } from '../controller/bottom_navigation_controller';
 import { EmptyTabPage } from './empty_tab_page';
 import { useController } from '../../../platform/controllers/use_controller';
@@ -23,13 +26,9 @@ interface Tab {
 
 /** The four tabs, in tab order: 0 Home, 1 Courses, 2 Books, 3 Classroom. */
 export const TABS: readonly Tab[] = [
-  {
-    label: 'Home',
-    icon: 'home',
-    page: (openDrawer) => <EmptyTabPage label="Home" onOpenMenu={openDrawer} />,
-  },
-  { label: 'Courses', icon: 'school-outline', page: () => <EmptyTabPage label="Courses" /> },
-  { label: 'Books', icon: 'book-open-variant', page: () => <EmptyTabPage label="Books" /> },
+  { label: 'Home', icon: 'home', page: (openDrawer) => <HomePage openDrawer={openDrawer} /> },
+  { label: 'Courses', icon: 'school-outline', page: () => <CategoryAndCoursePage /> },
+  { label: 'Books', icon: 'book-open-variant', page: () => <ProductPage /> },
   { label: 'Classroom', icon: 'account-outline', page: () => <EmptyTabPage label="Classroom" /> },
 ];
 

@@ -68,7 +68,7 @@ export class OrderController implements Controller {
   private closed = false;
 
   constructor() {
-    makeObservable<OrderController, 'setLoading' | 'setCurrentOrder'>(this, {
+    makeObservable<OrderController, 'setLoading'>(this, {
       isLoading: observable,
       orderList: observableRef,
       currentOrder: observableRef,
@@ -234,7 +234,7 @@ export class OrderController implements Controller {
     this.isLoading = value;
   }
 
-  private setCurrentOrder(order: OrderModelData): void {
+  setCurrentOrder(order: OrderModelData): void {
     this.currentOrder = [order];
   }
 

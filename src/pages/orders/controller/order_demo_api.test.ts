@@ -61,13 +61,13 @@ describe('the order calls against the demo server', () => {
       delivery_option_id: null,
       discount: null,
       coupon: '',
-      items: [{ item_id: '902', type: 'course', quantity: 1, coupon: '' }],
+      items: [{ item_id: '104', type: 'course', quantity: 1, coupon: '' }],
     })) {
       controller.orderBody.set(key, value);
     }
     await controller.createOrder(dialogs.show('progress'));
     const created = controller.currentOrder[0];
-    expect(created.due).toBe('2000.00');
+    expect(created.due).toBe('1800.00');
     controller.orderBody.set('order_id', created.id);
     await expect(controller.createBkashPayment()).resolves.toBe(true);
     expect(controller.paymentUrl).toMatch(new RegExp(`^${server.url}/bkash/checkout/`));
@@ -89,7 +89,7 @@ describe('the order calls against the demo server', () => {
     expect(snackbars.current?.title).toBe('Success');
     snackbars.clear();
     controller.orderBody.clear();
-    controller.orderBody.set('item', { id: 903, type: 'course' });
+    controller.orderBody.set('item', { id: 103, type: 'course' });
     await controller.createFreeOrder(dialogs.show('progress'));
     expect(snackbars.current).toMatchObject({
       title: 'Success',

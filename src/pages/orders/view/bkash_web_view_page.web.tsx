@@ -8,8 +8,8 @@ import { findOrderController } from '../controller/use_order_controller';
 import {
   finishPayment,
   mayLoadPaymentPage,
+  frameMessage,
   paymentOutcome,
-  paymentSiteOrigin,
   showToast,
 } from '../widgets/web_checkout';
 
@@ -24,14 +24,10 @@ export function BkashWebViewPage() {
   const finished = useRef(false);
 
   useEffect(() => {
-    const origin = paymentSiteOrigin();
     const onMessage = (event: MessageEvent) => {
-      if (event.source !== frame.current?.contentWindow || event.origin !== origin) return;
-      const data: unknown = event.data;
-      if (typeof data !== 'object' || data === null) return;
-      const message = data as { type?: unknown; text?: unknown; url?: unknown };
-      if (message.type === 'toaster') showToast(message.text);
-      if (message.type === 'finished') {
+      const message = frameMessage(event, frame.current?.contentWindow);
+      if (message?.type === 'toaster') showToast(message.text);
+      if (message?.type === 'finished') {
         const outcome = paymentOutcome(message.url);
         if (!outcome || finished.current) return;
         finished.current = true;

@@ -16,16 +16,18 @@ export interface CheckoutAddresses {
   siteUrl: string;
 }
 
-const configured: CheckoutAddresses = {
-  successUrl: buildSettings.paymentSuccessUrl,
-  failureUrl: buildSettings.paymentFailureUrl,
-  siteUrl: buildSettings.paymentSiteUrl,
-};
+function configured(): CheckoutAddresses {
+  return {
+    successUrl: buildSettings.paymentSuccessUrl,
+    failureUrl: buildSettings.paymentFailureUrl,
+    siteUrl: buildSettings.paymentSiteUrl,
+  };
+}
 
 /** The outcome a finished page's address means: only the two configured addresses, exactly. */
 export function paymentOutcome(
   address: unknown,
-  addresses: CheckoutAddresses = configured,
+  addresses: CheckoutAddresses = configured(),
 ): PaymentOutcome | undefined {
   if (address === addresses.successUrl) return 'success';
   if (address === addresses.failureUrl) return 'failure';
@@ -46,7 +48,7 @@ function schemeOf(address: string): string | undefined {
  */
 export function mayLoadPaymentPage(
   address: unknown,
-  addresses: CheckoutAddresses = configured,
+  addresses: CheckoutAddresses = configured(),
 ): address is string {
   if (typeof address !== 'string') return false;
   const scheme = schemeOf(address);
@@ -61,7 +63,7 @@ export function isWebNavigation(address: string): boolean {
 }
 
 /** The origin of the payment site, which alone may talk to the web build's checkout frame. */
-export function paymentSiteOrigin(addresses: CheckoutAddresses = configured): string | undefined {
+export function paymentSiteOrigin(addresses: CheckoutAddresses = configured()): string | undefined {
   try {
     return new URL(addresses.siteUrl).origin;
   } catch {
@@ -100,3 +102,24 @@ export const TOASTER_BRIDGE = `(function () {
   Object.defineProperty(window, 'Toaster', { value: toaster, writable: false, configurable: false });
 })();
 true;`;
+
+/** What the web build's frame may say: a Toaster text, or the address of a page it has loaded. */
+export type FrameMessage = { type: 'toaster'; text: unknown } | { type: 'finished'; url: unknown };
+
+/**
+ * The message of a frame event, when it comes from the checkout's own frame window on the
+ * payment site's origin; anything else is ignored.
+ */
+export function frameMessage(
+  event: { source: unknown; origin: string; data: unknown },
+  frameWindow: unknown,
+  origin: string | undefined = paymentSiteOrigin(),
+): FrameMessage | undefined {
+  if (frameWindow == null || event.source !== frameWindow || event.origin !== origin) return;
+  const data = event.data;
+  if (typeof data !== 'object' || data === null) return undefined;
+  const message = data as { type?: unknown; text?: unknown; url?: unknown };
+  if (message.type === 'toaster') return { type: 'toaster', text: message.text };
+  if (message.type === 'finished') return { type: 'finished', url: message.url };
+  return undefined;
+}

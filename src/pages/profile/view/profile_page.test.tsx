@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import { Platform } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import { Api, setApiForTests } from '../../../api-controller/api';
 import { success } from '../../../api-controller/result_map';
@@ -44,11 +43,7 @@ async function open(user: User) {
   auth.nameController.setText(user.name ?? '');
   auth.institutionController.setText(user.current_institution ?? '');
   auth.phoneController.setText(user.phone ?? '');
-  render(
-    <PaperProvider>
-      <ProfilePage />
-    </PaperProvider>,
-  );
+  render(<ProfilePage />);
   await settleMenu();
 }
 
@@ -112,11 +107,7 @@ describe('ProfilePage photo', () => {
     signIn(app.auth, { token: 'tok', user: rahim });
     jest.spyOn(HomeController.prototype, 'onReady').mockImplementation(() => undefined);
     registry.put(AuthController, () => new AuthController()).setPhotoPath('file:///old.jpg');
-    render(
-      <PaperProvider>
-        <ProfilePage />
-      </PaperProvider>,
-    );
+    render(<ProfilePage />);
     await settleMenu();
     expect(registry.find(AuthController).photoPath).toBeUndefined();
   });
@@ -137,6 +128,15 @@ describe('ProfilePage photo', () => {
     await choose('Camera');
     expect(picker.launchCameraAsync).not.toHaveBeenCalled();
     expect(screen.getByTestId('profile-photo-placeholder')).toBeTruthy();
+    expect(auth.photoPath).toBeUndefined();
+  });
+
+  it('a tap outside the sheet closes it without a pick', async () => {
+    await open(rahim);
+    fireEvent.press(screen.getByRole('button', { name: 'Upload Photo' }));
+    fireEvent.press(await screen.findByLabelText('Close'));
+    expect(screen.queryByRole('button', { name: 'Camera' })).toBeNull();
+    expect(picker.launchImageLibraryAsync).not.toHaveBeenCalled();
     expect(auth.photoPath).toBeUndefined();
   });
 

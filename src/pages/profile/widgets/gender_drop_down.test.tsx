@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import { GenderDropDown } from './gender_drop_down';
 
@@ -8,11 +7,7 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 300)
 
 async function show(value: string | undefined) {
   const onChange = jest.fn();
-  render(
-    <PaperProvider>
-      <GenderDropDown value={value} onChange={onChange} />
-    </PaperProvider>,
-  );
+  render(<GenderDropDown value={value} onChange={onChange} />);
   await settle();
   return onChange;
 }

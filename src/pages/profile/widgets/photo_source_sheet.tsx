@@ -1,6 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text } from 'react-native';
-import { Modal, Portal } from 'react-native-paper';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ImageSource } from '../../../common-widget/image_picker';
 import { colors } from '../../../platform/colors';
@@ -15,7 +14,7 @@ const ENTRIES: readonly {
   { source: 'camera', label: 'Camera', icon: 'photo-camera' },
 ];
 
-/** The bottom sheet that asks where the photo comes from. */
+/** The bottom sheet that asks where the photo comes from; a tap outside or back closes it. */
 export function PhotoSourceSheet({
   visible,
   onDismiss,
@@ -28,32 +27,30 @@ export function PhotoSourceSheet({
   // Taken off at once when closed, so that no half-closed sheet is left over a new one.
   if (!visible) return null;
   return (
-    <Portal>
-      <Modal
-        visible
-        onDismiss={onDismiss}
-        contentContainerStyle={styles.sheet}
-        style={styles.bottom}
-      >
-        {ENTRIES.map((entry) => (
-          <Pressable
-            key={entry.source}
-            accessibilityRole="button"
-            accessibilityLabel={entry.label}
-            onPress={() => onChoose(entry.source)}
-            style={styles.entry}
-          >
-            <MaterialIcons name={entry.icon} size={24} color={colors.black} />
-            <Text style={styles.label}>{entry.label}</Text>
-          </Pressable>
-        ))}
-      </Modal>
-    </Portal>
+    <Modal visible transparent animationType="fade" onRequestClose={onDismiss}>
+      <View style={styles.barrier}>
+        <Pressable style={StyleSheet.absoluteFill} accessibilityLabel="Close" onPress={onDismiss} />
+        <View style={styles.sheet}>
+          {ENTRIES.map((entry) => (
+            <Pressable
+              key={entry.source}
+              accessibilityRole="button"
+              accessibilityLabel={entry.label}
+              onPress={() => onChoose(entry.source)}
+              style={styles.entry}
+            >
+              <MaterialIcons name={entry.icon} size={24} color={colors.black} />
+              <Text style={styles.label}>{entry.label}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  bottom: { justifyContent: 'flex-end' },
+  barrier: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.barrier },
   sheet: { backgroundColor: colors.white, paddingVertical: 8 },
   entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: 56 },
   label: { ...font('Poppins', 400, 16), color: colors.black, marginLeft: 32 },

@@ -1,5 +1,5 @@
 import { defineModel, kinds, type Model, type RecordOf } from '../../../platform/model/model';
-import { CourseExam } from './course_exam';
+import { Exam as CourseExam } from '../../course/model/individual_course_model';
 import { bankContentFields, Clearance } from './question_bank_model';
 
 export { Clearance };

@@ -1,0 +1,53 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { CommonHeader, LeftAlignTitle } from '../../../common-widget/common_header';
+import { colors } from '../../../platform/colors';
+import { registry } from '../../../platform/controllers/registry';
+import { useRouteArgs } from '../../../platform/navigation/use_route_args';
+import { CourseController } from '../controller/course_controller';
+import type { CardStyle } from '../widgets/course_card';
+import { CourseList } from '../widgets/course_list';
+import { EmptyNotice, Spinner } from '../widgets/empty_notice';
+
+const LOOK: CardStyle = { count: 'sum', photo: 'cached', palette: 'lists' };
+
+/** The free courses, or with no "free" argument every course. */
+export const FreeCoursePage = observer(function FreeCoursePage() {
+  const controller = registry.find(CourseController);
+  const [first] = useRouteArgs('/freeCoursePage');
+  const { width, height } = useWindowDimensions();
+  const free = first === 'free';
+  const listTitle = free ? 'Free Courses' : 'All Courses';
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => void controller.getFreeCourses(free ? 'free' : ''));
+    return () => cancelAnimationFrame(frame);
+  }, [controller, free, width, height]);
+
+  const courses = controller.courseList;
+  return (
+    <View style={styles.page}>
+      <CommonHeader title="Courses" />
+      <View style={styles.gap25} />
+      <LeftAlignTitle title={listTitle} />
+      <View style={styles.gap15} />
+      <View style={{ width: Math.max(0, width - 40), height: Math.max(0, height - 200) }}>
+        {controller.loading ? (
+          <Spinner />
+        ) : courses.length > 0 ? (
+          <CourseList courses={courses} look={LOOK} />
+        ) : (
+          <EmptyNotice text="No course is found" />
+        )}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white, paddingHorizontal: 20 },
+  gap25: { height: 25 },
+  gap15: { height: 15 },
+});

@@ -1,0 +1,49 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { CommonHeader, LeftAlignTitle } from '../../../common-widget/common_header';
+import { colors } from '../../../platform/colors';
+import { registry } from '../../../platform/controllers/registry';
+import { CourseController } from '../controller/course_controller';
+import type { CardStyle } from '../widgets/course_card';
+import { CourseList } from '../widgets/course_list';
+import { EmptyNotice, Spinner } from '../widgets/empty_notice';
+
+const LOOK: CardStyle = { count: 'users', photo: 'plain', palette: 'lists' };
+
+/** The signed-in student's own courses. */
+export const MyCoursePage = observer(function MyCoursePage() {
+  const controller = registry.find(CourseController);
+  const { width, height } = useWindowDimensions();
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => void controller.getMyCourses(null));
+    return () => cancelAnimationFrame(frame);
+  }, [controller]);
+
+  const courses = controller.myCourseList;
+  return (
+    <View style={styles.page}>
+      <CommonHeader title="Courses" />
+      <View style={styles.gap25} />
+      <LeftAlignTitle title="My Courses" />
+      <View style={styles.gap15} />
+      <View style={{ width: Math.max(0, width - 40), height: Math.max(0, height - 180) }}>
+        {controller.loading ? (
+          <Spinner />
+        ) : courses.length > 0 ? (
+          <CourseList courses={courses} look={LOOK} />
+        ) : (
+          <EmptyNotice text="No course is found" />
+        )}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white, paddingHorizontal: 20 },
+  gap25: { height: 25 },
+  gap15: { height: 15 },
+});

@@ -1,0 +1,98 @@
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { CommonHeader } from '../../../common-widget/common_header';
+import { ImageErrorView } from '../../../common-widget/image_error_view';
+import { textOf } from '../../../common-widget/app_constants';
+import { colors } from '../../../platform/colors';
+import { useController } from '../../../platform/controllers/use_controller';
+import { font } from '../../../platform/fonts';
+import { Nav } from '../../../platform/navigation/navigation';
+import { ExamController } from '../controller/exam_controller';
+import type { FreeExamData } from '../model/free_exam_model';
+import { EmptyBox, Spinner } from '../widgets/exam_widgets';
+
+/** The free exam categories. */
+export const ExamCategories = observer(function ExamCategories() {
+  const controller = useController(ExamController, () => new ExamController());
+  const { width, height } = useWindowDimensions();
+  useEffect(() => {
+    void controller.getFreeExam();
+  }, [controller]);
+
+  let body;
+  if (controller.isLoading) body = <Spinner />;
+  else if (controller.freeExamList.length > 0) {
+    body = (
+      <FlatList
+        data={controller.freeExamList}
+        keyExtractor={(item, index) => `${item.id ?? 'x'}-${index}`}
+        renderItem={({ item, index }) => (
+          <CategoryCard
+            category={item}
+            onPress={() => {
+              controller.categoryIndex = index;
+              Nav.toNamed('/freeExamPage');
+            }}
+          />
+        )}
+      />
+    );
+  } else body = <EmptyBox text="No course is found" />;
+
+  return (
+    <View style={styles.page}>
+      <CommonHeader title="Exam Category" />
+      <View style={{ height: 20 }} />
+      <View style={{ width: width - 40, height: height - 180, alignSelf: 'center' }}>{body}</View>
+    </View>
+  );
+});
+
+function CategoryCard({ category, onPress }: { category: FreeExamData; onPress: () => void }) {
+  const [failed, setFailed] = useState(false);
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.card}>
+      <View style={styles.photoBox}>
+        {failed ? (
+          <ImageErrorView />
+        ) : (
+          <Image
+            source={{ uri: textOf(category.photo) }}
+            style={styles.photo}
+            contentFit="cover"
+            cachePolicy="disk"
+            onError={() => setFailed(true)}
+          />
+        )}
+      </View>
+      <View style={{ width: 10 }} />
+      <View style={styles.titleBox}>
+        <Text style={styles.title}>{textOf(category.title)}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  card: {
+    height: 100,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    borderRadius: 10,
+    marginBottom: 10,
+    padding: 10,
+    shadowColor: colors.black,
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    elevation: 2,
+  },
+  photoBox: { width: 80, height: 80, alignItems: 'center', justifyContent: 'center' },
+  photo: { width: 80, height: 80, borderRadius: 8 },
+  titleBox: { height: 70, flex: 1, justifyContent: 'center' },
+  title: { ...font('Poppins', 700, 14), color: colors.black },
+});

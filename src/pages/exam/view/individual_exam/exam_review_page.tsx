@@ -1,0 +1,124 @@
+import { observer } from 'mobx-react-lite';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { textOf } from '../../../../common-widget/app_constants';
+import { CommonHeader, LeftAlignTitle } from '../../../../common-widget/common_header';
+import { colors } from '../../../../platform/colors';
+import { useController } from '../../../../platform/controllers/use_controller';
+import { font } from '../../../../platform/fonts';
+import { Nav } from '../../../../platform/navigation/navigation';
+import { CommonButton } from '../../../course/widgets/common_button';
+import { ExamController } from '../../controller/exam_controller';
+import type { Result } from '../../model/individual_exam_model';
+import { NetworkPicture, EmptyBox, Spinner } from '../../widgets/exam_widgets';
+import { reviewLook } from '../../widgets/option_box';
+import { timeTaken, wholeMark } from '../../widgets/time_taken';
+import { QuestionBlock } from './question_item';
+
+/** The published exam: time taken and score, then every question with the right answer marked. */
+export const ExamReviewPage = observer(function ExamReviewPage() {
+  const controller = useController(ExamController, () => new ExamController());
+  const result = controller.examDetail?.exam?.result;
+  const sheet = controller.questionSet[0];
+
+  let area;
+  if (controller.isQuestionLoading) area = <Spinner />;
+  else if (!sheet) area = <EmptyBox text="No detail is found" />;
+
+  return (
+    <View style={styles.page}>
+      <CommonHeader title="Exam Review" />
+      {area ?? (
+        <FlatList
+          data={sheet?.mcqs ?? []}
+          keyExtractor={(mcq, index) => `${mcq.id ?? 'x'}-${index}`}
+          initialNumToRender={8}
+          contentContainerStyle={styles.list}
+          ListHeaderComponent={
+            <View>
+              {result ? <ScoreTiles result={result} /> : null}
+              <LeftAlignTitle title="Question Review" />
+            </View>
+          }
+          renderItem={({ item, index }) => {
+            const answer = textOf(item.answer);
+            const chosen = textOf(item.user_answer);
+            const answerPhoto = textOf(item.answer_photo);
+            return (
+              <QuestionBlock
+                mcq={item}
+                index={index}
+                showDescription={false}
+                look={(option) => reviewLook(option, chosen, answer)}
+                footer={
+                  item.answer_photo !== undefined && answerPhoto !== 'null' ? (
+                    <NetworkPicture uri={answerPhoto} label={`Picture of answer ${index + 1}`} />
+                  ) : null
+                }
+              />
+            );
+          }}
+          ListFooterComponent={
+            <Pressable accessibilityRole="button" onPress={() => Nav.back()} style={styles.finish}>
+              <CommonButton label="Finish Review" />
+            </Pressable>
+          }
+        />
+      )}
+      {area ? <View style={styles.areaBox}>{area}</View> : null}
+    </View>
+  );
+});
+
+function ScoreTiles({ result }: { result: Result }) {
+  const obtained = textOf(result.obtained_mark);
+  const total = textOf(result.total_mark);
+  const score = `${obtained === 'null' ? '0' : obtained}/${total === 'null' ? '0' : wholeMark(total)}`;
+  return (
+    <View style={styles.block}>
+      <LeftAlignTitle title="Exam Review" />
+      <View style={styles.tiles}>
+        <Tile
+          label="Time Taken"
+          picture={require('../../../../../assets/images/time_taken.png')}
+          value={timeTaken(result.start_time, result.end_time, '00:00')}
+        />
+        <Tile
+          label="Your Score"
+          picture={require('../../../../../assets/images/score.png')}
+          value={score}
+        />
+      </View>
+    </View>
+  );
+}
+
+function Tile({ label, picture, value }: { label: string; picture: number; value: string }) {
+  return (
+    <View style={styles.tile} accessibilityLabel={`${label}: ${value}`}>
+      <Text style={styles.tileLabel}>{label}</Text>
+      <Image source={picture} style={styles.tilePicture} />
+      <Text style={styles.tileValue}>{value}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white, paddingHorizontal: 16 },
+  list: { paddingVertical: 16 },
+  areaBox: { flex: 1 },
+  block: { marginBottom: 16 },
+  tiles: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 12 },
+  tile: {
+    width: 130,
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: colors.idleBorder,
+    borderRadius: 10,
+    padding: 10,
+  },
+  tileLabel: { ...font('Poppins', 700, 12), color: colors.black },
+  tilePicture: { width: 40, height: 40, marginVertical: 6 },
+  tileValue: { ...font('Poppins', 700, 14), color: colors.black },
+  finish: { marginTop: 8, marginBottom: 24 },
+});

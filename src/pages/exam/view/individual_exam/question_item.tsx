@@ -1,0 +1,65 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { textOf } from '../../../../common-widget/app_constants';
+import { colors } from '../../../../platform/colors';
+import { font } from '../../../../platform/fonts';
+import { OPTION_LETTERS, type Mcq, type OptionLetter } from '../../model/mcq_model';
+import { ExamHtml } from '../../widgets/exam_html';
+import { NetworkPicture } from '../../widgets/exam_widgets';
+import type { OptionLook } from '../../widgets/option_box';
+import { OptionBox } from '../../widgets/option_box';
+
+/** The options shown: "a" to "d" always, "e" when it is there; never "f" to "j". */
+export function shownOptions(mcq: Mcq): { letter: OptionLetter; text: string }[] {
+  return OPTION_LETTERS.filter((letter) => letter !== 'e' || textOf(mcq.e) !== 'null').map(
+    (letter) => ({ letter, text: textOf(mcq[letter]) }),
+  );
+}
+
+/** A question with its number, description, picture and options, each option drawn by `look`. */
+export function QuestionBlock({
+  mcq,
+  index,
+  look,
+  onChoose,
+  showDescription = true,
+  footer,
+}: {
+  mcq: Mcq;
+  index: number;
+  look: (option: string, letter: OptionLetter) => OptionLook;
+  onChoose?: (option: string, letter: OptionLetter) => void;
+  showDescription?: boolean;
+  footer?: React.ReactNode;
+}) {
+  const description = textOf(mcq.question_description);
+  const photo = textOf(mcq.question_photo);
+  return (
+    <View style={styles.item}>
+      <View style={styles.line}>
+        <Text style={styles.number}>{index + 1}. </Text>
+        <ExamHtml html={textOf(mcq.question)} />
+      </View>
+      {showDescription && description !== 'null' ? <ExamHtml html={description} indented /> : null}
+      {photo !== 'null' ? (
+        <NetworkPicture uri={photo} label={`Picture of question ${index + 1}`} />
+      ) : null}
+      {shownOptions(mcq).map(({ letter, text }) => (
+        <OptionBox
+          key={letter}
+          letter={letter}
+          text={text}
+          look={look(text, letter)}
+          onPress={onChoose ? () => onChoose(text, letter) : undefined}
+        />
+      ))}
+      {footer}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: { marginBottom: 20 },
+  line: { flexDirection: 'row', alignItems: 'flex-start' },
+  number: { ...font('Poppins', 700, 14), color: colors.black },
+});

@@ -1,0 +1,94 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { textOf } from '../../../common-widget/app_constants';
+import { EmptyView } from '../../../common-widget/empty_view';
+import { NetworkImage } from '../../../common-widget/network_image';
+import { colors } from '../../../platform/colors';
+import { useController } from '../../../platform/controllers/use_controller';
+import { font } from '../../../platform/fonts';
+import { Nav } from '../../../platform/navigation/navigation';
+import { ProductController } from '../controller/product_controller';
+import type { Preview } from '../model/product_model';
+
+/** The preview pages of the loaded book, one below the other. */
+export const PreviewBook = observer(function PreviewBook() {
+  const controller = useController(ProductController, () => new ProductController());
+  const insets = useSafeAreaInsets();
+  const [book] = controller.productDetailList;
+  const previews = book?.previews ?? [];
+
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]}>
+      <View style={styles.bar}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={12}
+          onPress={() => Nav.back()}
+        >
+          <MaterialIcons name="arrow-back" size={24} color={colors.white} />
+        </Pressable>
+        <Text style={styles.barTitle} numberOfLines={1} accessibilityRole="header">
+          {textOf(book?.title)}
+        </Text>
+      </View>
+      {previews.length === 0 ? (
+        <View style={styles.center}>
+          <EmptyView text="No preview is found" />
+        </View>
+      ) : (
+        <FlatList
+          data={previews}
+          keyExtractor={(preview, index) => `${textOf(preview.id)}-${index}`}
+          renderItem={({ item }) => <PreviewCard preview={item} />}
+          initialNumToRender={2}
+          windowSize={3}
+        />
+      )}
+    </View>
+  );
+});
+
+function PreviewCard({ preview }: { preview: Preview }) {
+  // A page's height follows its picture once that is known.
+  const [ratio, setRatio] = useState(0.7);
+  return (
+    <View style={styles.card}>
+      <NetworkImage
+        uri={preview.photo}
+        style={[styles.picture, { aspectRatio: ratio }]}
+        testID="preview-page"
+        onSize={(width, height) => {
+          if (width > 0 && height > 0) setRatio(width / height);
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  bar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    gap: 24,
+    backgroundColor: colors.primary,
+  },
+  barTitle: { ...font('Poppins', 500, 18), color: colors.white, flex: 1 },
+  center: { flex: 1, justifyContent: 'center' },
+  card: {
+    margin: 20,
+    marginBottom: 30,
+    backgroundColor: colors.black,
+    borderWidth: 5,
+    borderColor: colors.black,
+    elevation: 20,
+  },
+  picture: { width: '100%' },
+});

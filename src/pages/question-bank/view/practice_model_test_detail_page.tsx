@@ -1,0 +1,28 @@
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { CommonHeader } from '../../../common-widget/common_header';
+import { colors } from '../../../platform/colors';
+import { useController } from '../../../platform/controllers/use_controller';
+import { EmptyBox } from '../../exam/widgets/exam_widgets';
+import { QuestionBankController } from '../controller/question_bank_controller';
+
+/**
+ * The practice model test's detail. Nothing tells it which test to show yet, so it shows the
+ * empty state; it keeps its one-second tick while on screen.
+ */
+export function PracticeModelTestDetailPage() {
+  useController(QuestionBankController, () => new QuestionBankController());
+  useEffect(() => {
+    const timer = setInterval(() => undefined, 1000);
+    return () => clearInterval(timer);
+  }, []);
+  return (
+    <View style={styles.page}>
+      <CommonHeader title="Question Bank" />
+      <EmptyBox text="No detail is found" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.white } });
