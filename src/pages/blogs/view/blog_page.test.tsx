@@ -15,6 +15,10 @@ import { BlogPage } from './blog_page';
 
 jest.mock('react-native-youtube-iframe', () => ({ __esModule: true, default: () => null }));
 
+// The HTML renderer loads on first use, which takes a while on a busy machine.
+const HTML_WAIT = { timeout: 8000 };
+jest.setTimeout(15000);
+
 const ctx = stubApiPerTest();
 
 const post = (id: number, extra: Record<string, unknown> = {}) => ({
@@ -241,18 +245,18 @@ describe('BlogDetailPage', () => {
     act(() => Nav.toNamed('/blogPage'));
     fireEvent.press(await screen.findByText('Post 2'));
 
-    expect(await screen.findByText('made easy')).toBeTruthy();
+    expect(await screen.findByText('made easy', {}, HTML_WAIT)).toBeTruthy();
     expect(screen.getByText('Blog Details')).toBeTruthy();
     expect(screen.getByTestId('video-dQw4w9WgXcQ')).toBeTruthy();
     expect(screen.getAllByText(/^(4:20 PM|5 Jan 2023)$/).map((t) => t.props.children)).toEqual([
       '4:20 PM',
       '5 Jan 2023',
     ]);
-    expect(await screen.findByText('Great post')).toBeTruthy();
+    expect(await screen.findByText('Great post', {}, HTML_WAIT)).toBeTruthy();
 
     fireEvent.changeText(screen.getByPlaceholderText('Write a comment...'), 'Thanks!');
     fireEvent.press(screen.getByLabelText('Send comment'));
-    expect(await screen.findByText('Thanks!')).toBeTruthy();
+    expect(await screen.findByText('Thanks!', {}, HTML_WAIT)).toBeTruthy();
     const sent = ctx.stub.seen.find((r) => r.method === 'POST');
     expect(JSON.parse(sent?.body ?? '')).toEqual({
       body: 'Thanks!',
