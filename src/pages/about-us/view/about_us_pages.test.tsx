@@ -15,7 +15,6 @@ import { ContactUsPage } from './contact_us_page';
 const rahim: User = { id: 7, name: 'Rahim Uddin', phone: '01712345678' };
 // The HTML renderer loads on first use, which takes a while on a busy machine.
 const HTML_WAIT = { timeout: 8000 };
-jest.setTimeout(15000);
 
 const ctx = stubApiPerTest(rahim);
 

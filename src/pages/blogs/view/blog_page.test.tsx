@@ -13,11 +13,8 @@ import { BlogController } from '../controller/blog_controller';
 import { BlogDetailPage } from './blog_detail_page';
 import { BlogPage } from './blog_page';
 
-jest.mock('react-native-youtube-iframe', () => ({ __esModule: true, default: () => null }));
-
 // The HTML renderer loads on first use, which takes a while on a busy machine.
 const HTML_WAIT = { timeout: 8000 };
-jest.setTimeout(15000);
 
 const ctx = stubApiPerTest();
 

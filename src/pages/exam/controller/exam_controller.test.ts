@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { Api, setApiForTests } from '../../../api-controller/api';
 import { dialogs } from '../../../platform/dialogs/dialogs';
 import { Nav } from '../../../platform/navigation/navigation';
@@ -190,8 +191,11 @@ describe('submitExam', () => {
         message: 'Answers submitted successfully!',
         position: 'bottom',
       });
-      expect(stub.seen.filter((request) => request.url === '/api/model-tests/')).toHaveLength(
-        reloads,
+      // The reload is not awaited by the submission.
+      await waitFor(() =>
+        expect(stub.seen.filter((request) => request.url === '/api/model-tests/')).toHaveLength(
+          reloads,
+        ),
       );
     },
   );

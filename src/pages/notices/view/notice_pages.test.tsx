@@ -12,7 +12,6 @@ import { NoticeListPage } from './notice_list_page';
 
 // The HTML renderer loads on first use, which takes a while on a busy machine.
 const HTML_WAIT = { timeout: 8000 };
-jest.setTimeout(15000);
 
 const ctx = stubApiPerTest();
 
