@@ -74,6 +74,7 @@ const styles = StyleSheet.create({
   whenText: { ...font('Poppins', 400, 12), color: colors.grey },
   titleLine: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   bar: { width: 4, height: 16, resizeMode: 'contain', marginRight: 6 },
-  title: { ...font('Poppins', 700, 16), color: colors.black, flex: 1 },
+  // Titles may be in Bengali, which the Latin fonts lack.
+  title: { ...font('HindSiliguri', 700, 17), color: colors.black, flex: 1 },
   bodyBox: { backgroundColor: colors.white, marginVertical: 10 },
 });
