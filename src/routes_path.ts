@@ -1,4 +1,5 @@
 import type { ImageSource } from './common-widget/image_picker';
+import type { Section } from './pages/course/model/individual_course_model';
 import {
   missingPage,
   page,
@@ -17,19 +18,43 @@ export const Routes = {
     () => import('./pages/course/view/free_course_page'),
     'FreeCoursePage',
   ),
-  '/individualCoursePage': missingPage(),
+  '/individualCoursePage': page(
+    () => import('./pages/course/view/individual_course_page'),
+    'IndividualCoursePage',
+  ),
   '/login': page(() => import('./pages/auth/view/login_page'), 'LoginPage'),
-  '/videoSectionContent': missingPage(),
-  '/videoPlayPage': missingPage<[link: string, showComments: boolean]>(),
-  '/courseCheckoutPage': missingPage(),
+  '/videoSectionContent': page<[section: Section]>(
+    () => import('./pages/course/view/video_section_content'),
+    'VideoSectionContent',
+  ),
+  '/videoPlayPage': page<[link: string, showComments?: boolean]>(
+    () => import('./pages/course/view/video_play_page'),
+    'VideoPlayPage',
+  ),
+  '/courseCheckoutPage': page(
+    () => import('./pages/course/view/course_checkout_page'),
+    'CourseCheckoutPage',
+  ),
   '/contratulations': page<[purchasedItem?: string]>(
     () => import('./pages/contratulations/view/contratulations'),
     'Contratulations',
   ),
-  '/courseContentPage': missingPage(),
-  '/courseContentDetailPage': missingPage(),
-  '/selectedContentPage': missingPage(),
-  '/pdfViewPage': missingPage<[link: string, title: string]>(),
+  '/courseContentPage': page(
+    () => import('./pages/course/view/course_content_page'),
+    'CourseContentPage',
+  ),
+  '/courseContentDetailPage': page(
+    () => import('./pages/course/view/course_content_detail_page'),
+    'CourseContentDetailPage',
+  ),
+  '/selectedContentPage': page(
+    () => import('./pages/course/view/selected_content_page'),
+    'SelectedContentPage',
+  ),
+  '/pdfViewPage': page<[link: string, title?: string]>(
+    () => import('./pages/pdf-view/view/pdf_viewer'),
+    'PdfViewer',
+  ),
   '/courseAndCategoryPage': page<[slug: string]>(
     () => import('./pages/course/view/course_and_category_page'),
     'CourseAndCategoryPage',
@@ -83,7 +108,10 @@ export const Routes = {
     'ImagePickerWrapper',
   ),
   '/examCategories': page(() => import('./pages/exam/view/exam_categories'), 'ExamCategories'),
-  '/noteViewPage': missingPage<[title: string, body: string]>(),
+  '/noteViewPage': page<[title: string, body: string]>(
+    () => import('./pages/note-view/view/note_view'),
+    'NoteView',
+  ),
   '/questionBankCategoryPage': page(
     () => import('./pages/question-bank/view/question_bank_category_page'),
     'QuestionBankCategoryPage',
