@@ -13,7 +13,7 @@ import { AboutUsPage } from './about_us_page';
 import { ContactUsPage } from './contact_us_page';
 
 const rahim: User = { id: 7, name: 'Rahim Uddin', phone: '01712345678' };
-// The HTML renderer loads on first use, which takes a while on a busy machine.
+// The HTML renderer takes a while to first draw on a busy machine.
 const HTML_WAIT = { timeout: 8000 };
 
 const ctx = stubApiPerTest(rahim);

@@ -6,7 +6,7 @@ import { commonHeader } from '../../../common-widget/common_header';
 import { CommentSection } from '../../../common-widget/comment_section';
 import { EmptyBox } from '../../../common-widget/empty_box';
 import { imageErrorView } from '../../../common-widget/image_error_view';
-import { LazyHtmlView } from '../../../common-widget/lazy_html_view';
+import { HtmlView } from '../../../common-widget/html_view';
 import { LoadingView } from '../../../common-widget/loading_view';
 import { colors } from '../../../platform/colors';
 import { useController } from '../../../platform/controllers/use_controller';
@@ -57,7 +57,7 @@ const BlogDetail = observer(function BlogDetail({ controller }: { controller: Bl
         <Text style={styles.title}>{textOf(post.title)}</Text>
       </View>
       <View style={styles.bodyBox}>
-        <LazyHtmlView html={textOf(post.body)} contentWidth={width - 40} />
+        <HtmlView html={textOf(post.body)} contentWidth={width - 40} />
       </View>
       <CommentSection />
     </ScrollView>

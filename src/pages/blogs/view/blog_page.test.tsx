@@ -13,7 +13,7 @@ import { BlogController } from '../controller/blog_controller';
 import { BlogDetailPage } from './blog_detail_page';
 import { BlogPage } from './blog_page';
 
-// The HTML renderer loads on first use, which takes a while on a busy machine.
+// The HTML renderer takes a while to first draw on a busy machine.
 const HTML_WAIT = { timeout: 8000 };
 
 const ctx = stubApiPerTest();

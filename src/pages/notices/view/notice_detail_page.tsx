@@ -4,7 +4,7 @@ import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from '
 import { textOf } from '../../../common-widget/app_constants';
 import { commonHeader } from '../../../common-widget/common_header';
 import { EmptyBox } from '../../../common-widget/empty_box';
-import { LazyHtmlView } from '../../../common-widget/lazy_html_view';
+import { HtmlView } from '../../../common-widget/html_view';
 import { LoadingView } from '../../../common-widget/loading_view';
 import { NetworkImage } from '../../../common-widget/network_image';
 import { colors } from '../../../platform/colors';
@@ -58,7 +58,7 @@ const NoticeDetail = observer(function NoticeDetail({
         <Text style={styles.title}>{textOf(notice.title)}</Text>
       </View>
       <View style={styles.bodyBox}>
-        <LazyHtmlView html={textOf(notice.body)} contentWidth={width - 40} />
+        <HtmlView html={textOf(notice.body)} contentWidth={width - 40} />
       </View>
     </ScrollView>
   );

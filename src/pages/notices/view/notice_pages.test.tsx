@@ -10,7 +10,7 @@ import { NoticeController } from '../controller/notice_controller';
 import { NoticeDetailPage } from './notice_detail_page';
 import { NoticeListPage } from './notice_list_page';
 
-// The HTML renderer loads on first use, which takes a while on a busy machine.
+// The HTML renderer takes a while to first draw on a busy machine.
 const HTML_WAIT = { timeout: 8000 };
 
 const ctx = stubApiPerTest();
