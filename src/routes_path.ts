@@ -71,7 +71,7 @@ export const Routes = {
   ),
   '/leaderBoardPage': page(() => import('./pages/leaderboard/view/leaderboard'), 'LeaderBoardPage'),
   '/blogPage': page(() => import('./pages/blogs/view/blog_page'), 'BlogPage'),
-  '/blogDetailPage': missingPage(),
+  '/blogDetailPage': page(() => import('./pages/blogs/view/blog_detail_page'), 'BlogDetailPage'),
   '/productPage': page(() => import('./pages/products/view/product_page'), 'ProductPage'),
   '/productDetail': page(() => import('./pages/products/view/product_detail'), 'ProductDetail'),
   '/addressPage': page(() => import('./pages/address/view/address_page'), 'AddressPage'),
