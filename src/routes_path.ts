@@ -1,11 +1,6 @@
 import type { ImageSource } from './common-widget/image_picker';
 import type { Section } from './pages/course/model/individual_course_model';
-import {
-  missingPage,
-  page,
-  type ArgsOfEntry,
-  type RouteEntry,
-} from './platform/navigation/page_entry';
+import { page, type ArgsOfEntry, type RouteEntry } from './platform/navigation/page_entry';
 
 /**
  * Every named route of the app, in the order of the table: the one place a route name is
