@@ -162,6 +162,17 @@ describe('ContactUsPage', () => {
     expect(field('Message').props.value).toBe('How much?');
   });
 
+  it('a send that throws still closes the dialog and shows "Failed"', async () => {
+    jest.spyOn(ctx.api, 'contactUsApi').mockRejectedValue(new Error('socket hang up'));
+    render(<ContactUsPage />);
+    await act(async () => undefined);
+    fill({ Subject: 'Fees', Message: 'How much?' });
+    submit();
+    await waitFor(() => expect(dialogs.open).toEqual([]));
+    expect(snackbars.current).toMatchObject({ title: 'Failed' });
+    expect(field('Subject').props.value).toBe('Fees');
+  });
+
   it('closes only its own dialog when another one is open above it', async () => {
     let release = () => undefined as void;
     ctx.stub.answer((_request, response) => {
