@@ -14,6 +14,7 @@ import { gzipSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 
 import { COURSE_COUNTS, courseStepLabel, stopCourseServers, timeCoursesTab } from './bench_courses';
+import { examSheetStep } from './bench_exam_sheet';
 import { freePort, startDemoApiProcess } from './demo_api_process';
 import {
   launchBenchBrowser,
@@ -40,10 +41,13 @@ interface AppStep {
   label: string;
   time(page: Page, apiUrl: string): Promise<number>;
 }
-const APP_STEPS: AppStep[] = COURSE_COUNTS.map((courses) => ({
-  label: courseStepLabel(courses),
-  time: (page, apiUrl) => timeCoursesTab(page, apiUrl, courses),
-}));
+const APP_STEPS: AppStep[] = [
+  ...COURSE_COUNTS.map((courses) => ({
+    label: courseStepLabel(courses),
+    time: (page: Page, apiUrl: string) => timeCoursesTab(page, apiUrl, courses),
+  })),
+  examSheetStep,
+];
 
 /** The SDK's blank template (less expo-status-bar, which is not installed): one screen, one text. */
 function makeBlankApp(): string {

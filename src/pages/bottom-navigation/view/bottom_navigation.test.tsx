@@ -11,13 +11,6 @@ import { BottomNavigationController } from '../controller/bottom_navigation_cont
 import { BottomNavigation } from './bottom_navigation';
 import { captureBack } from '../../../test-support/system_back';
 
-// Icon fonts count as loaded, so icons draw at once.
-jest.mock('expo-font', () => ({
-  ...jest.requireActual('expo-font'),
-  isLoaded: () => true,
-  loadAsync: async () => undefined,
-}));
-
 const mockMounts: string[] = [];
 // Stands in for the tab pages, counting how often each one is built.
 jest.mock('./empty_tab_page', () => {
@@ -49,6 +42,15 @@ jest.mock('../../products/view/product_page', () => {
   };
 });
 
+// The classroom tab's own loads are not part of the frame.
+jest.mock('../../classroom/view/navigation_profile', () => ({
+  NavigationProfile: function MockClassroom() {
+    const { EmptyTabPage } =
+      jest.requireMock<typeof import('./empty_tab_page')>('./empty_tab_page');
+    return <EmptyTabPage label="Classroom" />;
+  },
+}));
+
 describe('BottomNavigation', () => {
   let stub: Awaited<ReturnType<typeof startHttpStub>>;
   beforeAll(async () => {
@@ -66,9 +68,8 @@ describe('BottomNavigation', () => {
   });
   afterEach(() => jest.restoreAllMocks());
 
-  const selectedTab = () =>
-    screen.getAllByRole('tab').find((tab) => tab.props.accessibilityState?.selected)?.props
-      .accessibilityLabel;
+  // Exactly one tab is selected, as assistive technology reads it.
+  const selectedTab = () => screen.getByRole('tab', { selected: true }).props.accessibilityLabel;
 
   it('shows the four tabs and registers its controllers', () => {
     render(<BottomNavigation index={0} />);

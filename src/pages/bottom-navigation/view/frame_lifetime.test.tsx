@@ -12,12 +12,6 @@ import { HomeController } from '../../home/controller/home_controller';
 import { PackageController } from '../../package/controller/package_controller';
 import { BottomNavigationController } from '../controller/bottom_navigation_controller';
 
-jest.mock('expo-font', () => ({
-  ...jest.requireActual('expo-font'),
-  isLoaded: () => true,
-  loadAsync: async () => undefined,
-}));
-
 // The frame's drawer keeps its hidden flag under jest; the stack's covered screens too.
 configure({ defaultIncludeHiddenElements: true });
 
@@ -64,14 +58,14 @@ describe('the frame and the controller lifetime', () => {
     await waitFor(() =>
       expect(stub.seen.map((request) => request.url).sort()).toEqual([
         '/api/course-category/',
+        '/api/course/happening-today',
         '/api/course?filter=featured&per_page=1000&page=1',
+        // The classroom tab, opened by the reset, loads its own lists.
+        '/api/my-courses/?userFilter=all&per_page=20&page=undefined',
         '/api/package?filter=featured',
         '/api/user',
       ]),
     );
-    expect(
-      screen.getAllByRole('tab').find((tab) => tab.props.accessibilityState?.selected)?.props
-        .accessibilityLabel,
-    ).toBe('Classroom');
+    expect(screen.getByRole('tab', { selected: true }).props.accessibilityLabel).toBe('Classroom');
   });
 });
