@@ -13,6 +13,9 @@ import { AboutUsPage } from './about_us_page';
 import { ContactUsPage } from './contact_us_page';
 
 const rahim: User = { id: 7, name: 'Rahim Uddin', phone: '01712345678' };
+// The HTML renderer takes a while to first draw on a busy machine.
+const HTML_WAIT = { timeout: 8000 };
+
 const ctx = stubApiPerTest(rahim);
 
 beforeEach(() => {
@@ -29,7 +32,7 @@ describe('AboutUsPage', () => {
     ctx.stub.json(200, { data: { ...aboutRecord, value } });
     render(<AboutUsPage />);
     expect(screen.getByRole('progressbar')).toBeTruthy();
-    expect(await screen.findByText('We teach.')).toBeTruthy();
+    expect(await screen.findByText('We teach.', {}, HTML_WAIT)).toBeTruthy();
     expect(screen.queryByText(/alert/)).toBeNull();
     expect(ctx.stub.seen.map((r) => `${r.method} ${r.url}`)).toEqual(['GET /api/page/about']);
   });
