@@ -64,6 +64,14 @@ afterEach(() => {
 });
 
 describe('the classroom tab', () => {
+  it('turns to the sub-tab swiped to', async () => {
+    await open(() => (courses.todayLives = [liveItem(1, null)]));
+    fireEvent(screen.getByTestId('classroom-pages'), 'momentumScrollEnd', {
+      nativeEvent: { contentOffset: { x: 750, y: 0 } },
+    });
+    expect(screen.getByText('Class 1')).toBeTruthy();
+  });
+
   it('loads both lists when shown and says "No data is found" on each empty sub-tab', async () => {
     await open();
     expect(CourseController.prototype.getMyCourses).toHaveBeenCalledTimes(1);

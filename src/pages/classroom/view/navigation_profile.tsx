@@ -1,7 +1,16 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
-import { FlatList, Image as AssetImage, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  Image as AssetImage,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { textOf } from '../../../common-widget/app_constants';
 import { CommonHeader } from '../../../common-widget/common_header';
@@ -35,6 +44,12 @@ export function NavigationProfile() {
   const exams = useController(ExamController, () => new ExamController());
   const blogs = useController(BlogController, () => new BlogController());
   const [tab, setTab] = useState(0);
+  const { width } = useWindowDimensions();
+  const pager = useRef<ScrollView>(null);
+  const select = (index: number) => {
+    setTab(index);
+    pager.current?.scrollTo({ x: index * width, animated: true });
+  };
 
   useEffect(() => {
     // After the first frame, so the tab shows before its loads start.
@@ -54,18 +69,34 @@ export function NavigationProfile() {
             key={label}
             accessibilityRole="button"
             accessibilityState={{ selected: tab === index }}
-            onPress={() => setTab(index)}
+            onPress={() => select(index)}
             style={[styles.tab, tab === index && styles.tabSelected]}
           >
             <Text style={[styles.tabLabel, tab === index && styles.tabLabelSelected]}>{label}</Text>
           </Pressable>
         ))}
       </View>
-      <View style={styles.body}>
-        {tab === 0 ? <MyCourses courses={courses} /> : null}
-        {tab === 1 ? <TodayLive courses={courses} blogs={blogs} /> : null}
-        {tab === 2 ? <TodayExam courses={courses} exams={exams} /> : null}
-      </View>
+      {/* A swipe turns the page; only the page shown is built, so its cards judge the time then. */}
+      <ScrollView
+        ref={pager}
+        testID="classroom-pages"
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        style={styles.body}
+        onMomentumScrollEnd={(event) => {
+          const index = Math.round(event.nativeEvent.contentOffset.x / width);
+          if (index !== tab && index >= 0 && index < SUB_TABS.length) setTab(index);
+        }}
+      >
+        {SUB_TABS.map((label, index) => (
+          <View key={label} style={{ width }}>
+            {tab === index && index === 0 ? <MyCourses courses={courses} /> : null}
+            {tab === index && index === 1 ? <TodayLive courses={courses} blogs={blogs} /> : null}
+            {tab === index && index === 2 ? <TodayExam courses={courses} exams={exams} /> : null}
+          </View>
+        ))}
+      </ScrollView>
     </View>
   );
 }

@@ -18,7 +18,7 @@ async function open(
   jest.useRealTimers();
   await freshApp();
   await settle();
-  jest.useFakeTimers({ now: new Date('2024-09-05T10:00:00Z') });
+  jest.useFakeTimers({ now: new Date('2024-09-05T10:00:00Z'), doNotFake: ['performance'] });
   controller = registry.put(QuestionBankController, () => new QuestionBankController());
   controller.questionSet = sheet ? [MCQModelData.fromJson(sheet)] : [];
   render(<TestStack names={STACK} page={PracticePage} />);

@@ -23,7 +23,7 @@ async function open(options: { mode?: string; sheet?: Record<string, unknown> | 
   jest.useRealTimers();
   await freshApp();
   await settle();
-  jest.useFakeTimers({ now: new Date('2024-09-05T10:00:00Z') });
+  jest.useFakeTimers({ now: new Date('2024-09-05T10:00:00Z'), doNotFake: ['performance'] });
   setApiForTests(new Api({ baseUrl: 'http://127.0.0.1:9', timeoutMs: 500 }));
   snackbars.clear();
   for (const open of [...dialogs.open]) dialogs.closeById(open.id);
