@@ -13,6 +13,10 @@ import { snackbars } from '../platform/snackbars/snackbars';
 import { startHttpStub } from '../test-support/http_stub';
 import { freshApp, settle } from '../test-support/signed_in';
 import { CommentSection, isOwnComment } from './comment_section';
+import { preloadHtmlView } from './lazy_html_view';
+
+// The HTML renderer loads once up front, so no text waits on it and times out.
+beforeAll(() => preloadHtmlView(), 30_000);
 
 beforeAll(() => Font.loadAsync(MaterialIcons.font));
 
@@ -83,7 +87,7 @@ describe('CommentSection', () => {
     render(<CommentSection />);
   }
 
-  it('shows a spinner while loading, then the list, then "No comments found" for none', () => {
+  it('shows a spinner while loading, then the list, then "No comments found" for none', async () => {
     runInAction(() => {
       blog.commentLoading = true;
     });
@@ -97,7 +101,7 @@ describe('CommentSection', () => {
       });
     });
     expect(screen.getByText('Rahim')).toBeTruthy();
-    expect(screen.getByText('Their note')).toBeTruthy();
+    expect(await screen.findByText('Their note')).toBeTruthy();
     act(() => {
       runInAction(() => {
         blog.commentList = [];

@@ -11,6 +11,10 @@ import { HomeController } from '../../home/controller/home_controller';
 import { AboutUsController, CONTACT_RECEIVED } from '../controller/about_us_controller';
 import { AboutUsPage } from './about_us_page';
 import { ContactUsPage } from './contact_us_page';
+import { preloadHtmlView } from '../../../common-widget/lazy_html_view';
+
+// The HTML renderer loads once up front, so no text waits on it and times out.
+beforeAll(() => preloadHtmlView(), 30_000);
 
 const rahim: User = { id: 7, name: 'Rahim Uddin', phone: '01712345678' };
 const ctx = stubApiPerTest(rahim);

@@ -9,6 +9,10 @@ import { shownSnackbars, stubApiPerTest } from '../../../test-support/stub_api';
 import { NoticeController } from '../controller/notice_controller';
 import { NoticeDetailPage } from './notice_detail_page';
 import { NoticeListPage } from './notice_list_page';
+import { preloadHtmlView } from '../../../common-widget/lazy_html_view';
+
+// The HTML renderer loads once up front, so no text waits on it and times out.
+beforeAll(() => preloadHtmlView(), 30_000);
 
 const ctx = stubApiPerTest();
 
