@@ -37,6 +37,17 @@ jest.mock('expo-image-picker', () => ({
   requestCameraPermissionsAsync: jest.fn(),
 }));
 
+// Its native module is absent under jest: an empty view, unless a test mocks it itself.
+jest.mock('react-native-webview', () => {
+  const { createElement, forwardRef } = require('react');
+  const { View } = require('react-native');
+  return {
+    WebView: forwardRef(function WebView(props: object, ref: unknown) {
+      return createElement(View, { ...props, ref, testID: 'web-view' });
+    }),
+  };
+});
+
 require('react-native-reanimated').setUpTests();
 
 // Quiet by default; the logger's own tests turn it on.

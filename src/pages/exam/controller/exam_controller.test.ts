@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { Api, setApiForTests } from '../../../api-controller/api';
 import { dialogs } from '../../../platform/dialogs/dialogs';
 import { Nav } from '../../../platform/navigation/navigation';
@@ -188,8 +190,11 @@ describe('submitExam', () => {
         message: 'Answers submitted successfully!',
         position: 'bottom',
       });
-      expect(stub.seen.filter((request) => request.url === '/api/model-tests/')).toHaveLength(
-        reloads,
+      // The reload is not awaited by the submission: wait for it to reach the server.
+      await waitFor(() =>
+        expect(stub.seen.filter((request) => request.url === '/api/model-tests/')).toHaveLength(
+          reloads,
+        ),
       );
     },
   );
