@@ -50,6 +50,10 @@ jest.mock('react-native-webview', () => {
 
 require('react-native-reanimated').setUpTests();
 
+// The app loads axios with its first request; loaded here, so that a test's first request is
+// as quick as its others.
+require('axios');
+
 // Quiet by default; the logger's own tests turn it on.
 require('./src/platform/logger').setLoggerForTests({ enabled: false });
 
