@@ -21,24 +21,6 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    // Imported directly by two pages, the HTML renderer would land in the chunk loaded at start.
-    files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/common-widget/lazy_html_view.tsx', 'src/common-widget/html_view.test.tsx'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['**/html_view'],
-              message: 'Use LazyHtmlView from common-widget/lazy_html_view.',
-            },
-          ],
-        },
-      ],
-    },
-  },
-  {
     ignores: [
       'dist/*',
       'dist-*/*',

@@ -23,6 +23,18 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// Native views with no jest build: plain views by default; a test that drives one mocks it itself.
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  return { __esModule: true, WebView: View, default: View };
+});
+jest.mock('react-native-pdf', () => ({ __esModule: true, default: require('react-native').View }));
+jest.mock('react-native-youtube-iframe', () => ({
+  __esModule: true,
+  default: require('react-native').View,
+  PLAYER_STATES: { PLAYING: 'playing', PAUSED: 'paused', ENDED: 'ended' },
+}));
+
 // Fonts count as loaded, so icons draw at once and no test waits on a font file.
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
@@ -64,3 +76,6 @@ jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
   if (quiet.some((pattern) => pattern.test(String(args[0])))) return;
   warn(...args);
 });
+
+// A loaded machine may take longer than the default second to reach a screen's next state.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });

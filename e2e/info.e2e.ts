@@ -27,7 +27,7 @@ test('the notice list shows dates and times, and a notice opens in full', async 
   openApp,
 }) => {
   await signIn(page, openApp);
-  await openByAddress(page, '/noticePage');
+  await page.getByLabel('Notices').filter({ visible: true }).click();
   await expect(byText(page, 'HSC model test schedule published')).toBeVisible();
   // Sent at 20:30 and 18:00 UTC: shown in Bangladesh time, on the next day.
   await expect(byText(page, '6 Sept 2024')).toBeVisible();
@@ -75,4 +75,27 @@ test('the contact form is prefilled and sends a message', async ({ page, openApp
   await expect(byPlaceholder(page, 'Subject')).toHaveValue('');
   await expect(byPlaceholder(page, 'Message')).toHaveValue('');
   await expect(byPlaceholder(page, 'Name')).toHaveValue(SEEDED.name);
+});
+
+test('blogs: a category, a post with its comments, and a new comment', async ({
+  page,
+  openApp,
+}) => {
+  const words = `Thanks for the timeline ${Date.now()}`;
+  await signIn(page, openApp);
+  await openByAddress(page, '/blogPage');
+  await expect(byText(page, 'How to prepare for HSC Physics')).toBeVisible();
+
+  await byText(page, 'Select category').click();
+  await page.getByRole('menuitem', { name: 'Admission' }).click();
+  await expect(byText(page, 'Admission test timeline')).toBeVisible();
+  await expect(byText(page, 'How to prepare for HSC Physics')).toBeHidden();
+
+  await byText(page, 'Admission test timeline').click();
+  await expect(byText(page, 'Blog Details')).toBeVisible();
+  await expect(byText(page, 'Comments')).toBeVisible();
+  await byPlaceholder(page, 'Write a comment...').fill(words);
+  await page.getByLabel('Send comment').filter({ visible: true }).click();
+  await expect(byText(page, words)).toBeVisible();
+  await expect(byPlaceholder(page, 'Write a comment...')).toHaveValue('');
 });

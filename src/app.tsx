@@ -27,10 +27,10 @@ const Stack = createNativeStackNavigator();
 
 const HOME_ROUTE = '/';
 
-/** The routes that have a page, the builder routes included. */
+/** Every route's page, the builder routes included. */
 const pages = (
   [...Object.entries(Routes), ...Object.entries(builderRoutes)] as [string, RouteEntry][]
-).flatMap(([name, entry]) => (entry.kind === 'page' ? [{ name, Screen: entry.Screen }] : []));
+).map(([name, entry]) => ({ name, Screen: entry.Screen }));
 
 // On web the address bar mirrors the stack, so the browser's back is the system back.
 const linking =

@@ -10,10 +10,9 @@ describe('the route table', () => {
     for (const name of names) expect(name).toMatch(/^\/[a-z][A-Za-z]*$/);
   });
 
-  it.each([...entries(Routes), ...entries(builderRoutes)].filter(([, e]) => e.kind === 'page'))(
+  it.each([...entries(Routes), ...entries(builderRoutes)])(
     '%s loads a component',
     async (_name, entry) => {
-      if (entry.kind !== 'page') throw new Error('not a page');
       const component = await entry.load();
       expect(['function', 'object']).toContain(typeof component);
     },

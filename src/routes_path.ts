@@ -1,10 +1,6 @@
 import type { ImageSource } from './common-widget/image_picker';
-import {
-  missingPage,
-  page,
-  type ArgsOfEntry,
-  type RouteEntry,
-} from './platform/navigation/page_entry';
+import type { Section } from './pages/course/model/individual_course_model';
+import { page, type ArgsOfEntry, type RouteEntry } from './platform/navigation/page_entry';
 
 /**
  * Every named route of the app, in the order of the table: the one place a route name is
@@ -17,19 +13,43 @@ export const Routes = {
     () => import('./pages/course/view/free_course_page'),
     'FreeCoursePage',
   ),
-  '/individualCoursePage': missingPage(),
+  '/individualCoursePage': page(
+    () => import('./pages/course/view/individual_course_page'),
+    'IndividualCoursePage',
+  ),
   '/login': page(() => import('./pages/auth/view/login_page'), 'LoginPage'),
-  '/videoSectionContent': missingPage(),
-  '/videoPlayPage': missingPage<[link: string, showComments: boolean]>(),
-  '/courseCheckoutPage': missingPage(),
+  '/videoSectionContent': page<[section: Section]>(
+    () => import('./pages/course/view/video_section_content'),
+    'VideoSectionContent',
+  ),
+  '/videoPlayPage': page<[link: string, showComments?: boolean]>(
+    () => import('./pages/course/view/video_play_page'),
+    'VideoPlayPage',
+  ),
+  '/courseCheckoutPage': page(
+    () => import('./pages/course/view/course_checkout_page'),
+    'CourseCheckoutPage',
+  ),
   '/contratulations': page<[purchasedItem?: string]>(
     () => import('./pages/contratulations/view/contratulations'),
     'Contratulations',
   ),
-  '/courseContentPage': missingPage(),
-  '/courseContentDetailPage': missingPage(),
-  '/selectedContentPage': missingPage(),
-  '/pdfViewPage': missingPage<[link: string, title: string]>(),
+  '/courseContentPage': page(
+    () => import('./pages/course/view/course_content_page'),
+    'CourseContentPage',
+  ),
+  '/courseContentDetailPage': page(
+    () => import('./pages/course/view/course_content_detail_page'),
+    'CourseContentDetailPage',
+  ),
+  '/selectedContentPage': page(
+    () => import('./pages/course/view/selected_content_page'),
+    'SelectedContentPage',
+  ),
+  '/pdfViewPage': page<[link: string, title?: string]>(
+    () => import('./pages/pdf-view/view/pdf_viewer'),
+    'PdfViewer',
+  ),
   '/courseAndCategoryPage': page<[slug: string]>(
     () => import('./pages/course/view/course_and_category_page'),
     'CourseAndCategoryPage',
@@ -46,12 +66,12 @@ export const Routes = {
   ),
   '/leaderBoardPage': page(() => import('./pages/leaderboard/view/leaderboard'), 'LeaderBoardPage'),
   '/blogPage': page(() => import('./pages/blogs/view/blog_page'), 'BlogPage'),
-  '/blogDetailPage': missingPage(),
+  '/blogDetailPage': page(() => import('./pages/blogs/view/blog_detail_page'), 'BlogDetailPage'),
   '/productPage': page(() => import('./pages/products/view/product_page'), 'ProductPage'),
   '/productDetail': page(() => import('./pages/products/view/product_detail'), 'ProductDetail'),
   '/addressPage': page(() => import('./pages/address/view/address_page'), 'AddressPage'),
   '/createAddress': page(() => import('./pages/address/view/create_address'), 'CreateAddress'),
-  '/productCheckout': missingPage(),
+  '/productCheckout': page(() => import('./pages/orders/view/product_checkout'), 'ProductCheckout'),
   '/checkOutPage': page(() => import('./pages/orders/view/check_out_page'), 'CheckOutPage'),
   '/bkash': page(() => import('./pages/orders/view/bkash_web_view_page'), 'BkashWebViewPage'),
   '/forgetPassword': page(() => import('./pages/auth/view/forget_password'), 'ForgetPassword'),
@@ -83,7 +103,10 @@ export const Routes = {
     'ImagePickerWrapper',
   ),
   '/examCategories': page(() => import('./pages/exam/view/exam_categories'), 'ExamCategories'),
-  '/noteViewPage': missingPage<[title: string, body: string]>(),
+  '/noteViewPage': page<[title: string, body: string]>(
+    () => import('./pages/note-view/view/note_view'),
+    'NoteView',
+  ),
   '/questionBankCategoryPage': page(
     () => import('./pages/question-bank/view/question_bank_category_page'),
     'QuestionBankCategoryPage',

@@ -6,6 +6,7 @@ import type { AppEnv, LogLine } from './env';
 import { MAX_PHOTO_BYTES } from './images';
 import { requestOrigin } from './origin';
 import { accountRoutes } from './routes/account';
+import { blogRoutes } from './routes/blogs';
 import { courseRoutes } from './routes/courses';
 import { fileRoutes } from './routes/files';
 import { infoRoutes } from './routes/info';
@@ -73,6 +74,7 @@ export function createApp(options: AppOptions): Hono<AppEnv> {
   app.route('/api', infoRoutes());
   app.route('/', courseRoutes());
   app.route('/api', examRoutes());
+  app.route('/', blogRoutes());
   app.route('/', fileRoutes());
   app.route('/', orderRoutes());
 

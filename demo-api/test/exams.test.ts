@@ -9,6 +9,8 @@ const STATES = {
   endedWithoutResult: 103,
   endedWithResult: 104,
   practice: 105,
+  runningToo: 108,
+  runningThree: 109,
 };
 
 describe('model tests', () => {
@@ -37,7 +39,7 @@ describe('model tests', () => {
     assert.equal(reply.status, 200);
     assert.deepEqual(
       reply.body.data.contents.map((item: { id: number }) => item.id),
-      [106, 107],
+      [106, 107, 110],
     );
     assert.equal((await ctx.client.get('/api/model-tests/nothing-here')).status, 404);
   });
@@ -69,6 +71,26 @@ describe('model tests', () => {
 
     assert.equal((await exam(STATES.practice)).mode, 'practice');
     assert.match(running.start_time, /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{6}Z$/);
+  });
+
+  it('serves the exam contents of the courses with their own ids', async () => {
+    const { token } = await ctx.client.signIn();
+    for (const [content, exam] of [
+      [10122, 1],
+      [10222, 2],
+      [10223, 3],
+    ]) {
+      const reply = await ctx.client.get(`/api/contents/${content}`, token);
+      assert.equal(reply.body.data.exam.id, exam);
+      assert.equal((await ctx.client.get(`/api/exams/${exam}`, token)).status, 200);
+    }
+  });
+
+  it('serves a practice sheet of 200 questions', async () => {
+    const { token } = await ctx.client.signIn();
+    const mcqs = (await ctx.client.get('/api/exams/510', token)).body.data.mcqs;
+    assert.equal(mcqs.length, 200);
+    assert.equal(new Set(mcqs.map((mcq: { id: number }) => mcq.id)).size, 200);
   });
 
   it('asks for a token on the exam endpoints', async () => {

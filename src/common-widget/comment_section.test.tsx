@@ -13,10 +13,6 @@ import { snackbars } from '../platform/snackbars/snackbars';
 import { startHttpStub } from '../test-support/http_stub';
 import { freshApp, settle } from '../test-support/signed_in';
 import { CommentSection, isOwnComment } from './comment_section';
-import { preloadHtmlView } from './lazy_html_view';
-
-// The HTML renderer loads once up front, so no text waits on it and times out.
-beforeAll(() => preloadHtmlView(), 30_000);
 
 beforeAll(() => Font.loadAsync(MaterialIcons.font));
 
@@ -87,7 +83,7 @@ describe('CommentSection', () => {
     render(<CommentSection />);
   }
 
-  it('shows a spinner while loading, then the list, then "No comments found" for none', async () => {
+  it('shows a spinner while loading, then the list, then "No comments found" for none', () => {
     runInAction(() => {
       blog.commentLoading = true;
     });
@@ -101,7 +97,7 @@ describe('CommentSection', () => {
       });
     });
     expect(screen.getByText('Rahim')).toBeTruthy();
-    expect(await screen.findByText('Their note')).toBeTruthy();
+    expect(screen.getByText('Their note')).toBeTruthy();
     act(() => {
       runInAction(() => {
         blog.commentList = [];

@@ -22,7 +22,7 @@ import { launchableLink } from '../utils/launch_link';
 import { progressDialog } from '../utils/progress_dialog';
 import { textOf } from './app_constants';
 import { LeftAlignTitle } from './common_header';
-import { LazyHtmlView } from './lazy_html_view';
+import { HtmlView } from './html_view';
 
 /**
  * Whether the signed-in student wrote the comment. Both ids must be known: two absent ids are not
@@ -124,7 +124,7 @@ function CommentItem({ comment, own, deleting, onEdit, onDelete }: CommentItemPr
       <View style={styles.itemBody}>
         <View style={styles.bubble}>
           <Text style={styles.name}>{textOf(comment.user?.name)}</Text>
-          <LazyHtmlView
+          <HtmlView
             html={textOf(comment.body)}
             fontName="Poppins"
             fontWeight={300}

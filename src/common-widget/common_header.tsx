@@ -12,7 +12,15 @@ const ROOT_ROUTES = new Set(['/', '/BottomNavigation']);
  * The page header: a 50-point gap, then the back arrow, the centred title and a spacer. A page
  * that guards its leaving passes `onBack` for an arrow that leaves at once.
  */
-export function CommonHeader({ title, onBack }: { title: string; onBack?: () => void }) {
+export function CommonHeader({
+  title,
+  onBack,
+  bengali = false,
+}: {
+  title: string;
+  onBack?: () => void;
+  bengali?: boolean;
+}) {
   const routeName = useContext(NavigationRouteContext)?.name ?? 'null';
   const { width } = useWindowDimensions();
   const showBack = !ROOT_ROUTES.has(routeName);
@@ -37,7 +45,7 @@ export function CommonHeader({ title, onBack }: { title: string; onBack?: () => 
           numberOfLines={1}
           ellipsizeMode="tail"
           accessibilityRole="header"
-          style={[styles.title, { width: Math.max(0, width - 80) }]}
+          style={[styles.title, bengali && styles.bengaliTitle, { width: Math.max(0, width - 80) }]}
         >
           {title}
         </Text>
@@ -52,14 +60,15 @@ export function commonHeader(title: string) {
 }
 
 /** The section title line: a small dark-red bar, a gap and the title. */
-export function LeftAlignTitle({ title }: { title: string }) {
+/** `bengali` picks a face with Bengali letters: Poppins has none. */
+export function LeftAlignTitle({ title, bengali = false }: { title: string; bengali?: boolean }) {
   return (
     <View style={styles.section}>
       <View style={styles.barBox}>
         <Image source={require('../../assets/images/vertical_cylinder.png')} style={styles.bar} />
       </View>
       <View style={styles.sectionGap} />
-      <Text style={styles.sectionTitle}>{title}</Text>
+      <Text style={[styles.sectionTitle, bengali && styles.bengaliTitle]}>{title}</Text>
     </View>
   );
 }
@@ -79,4 +88,5 @@ const styles = StyleSheet.create({
   bar: { width: 4, height: 8, resizeMode: 'contain' },
   sectionGap: { width: 5 },
   sectionTitle: { ...font('Poppins', 700, 16), color: '#000' },
+  bengaliTitle: font('HindSiliguri', 700),
 });

@@ -105,7 +105,7 @@ export function examRoutes(seed: ExamSeed = loadExamSeed(), startedAt = Date.now
 
   const byContent = (id: string) => seed.exams.find((exam) => String(exam.contentId) === id);
   const byExam = (id: unknown) => seed.exams.find((exam) => String(exam.examId) === String(id));
-  const questions = (exam: SeedExam) => seed.sheets[exam.sheet] ?? [];
+  const questions = (exam: SeedExam) => seed.sheets[exam.sheet] ?? generated(exam.sheet);
 
   function score(exam: SeedExam, result: Taken) {
     let correct = 0;
@@ -357,6 +357,20 @@ export function examRoutes(seed: ExamSeed = loadExamSeed(), startedAt = Date.now
   routes.get('/ranking/:id/', requireUser, ranking);
 
   return routes;
+}
+
+/** "generated:N": N numbered questions, for a sheet as long as the longest the server sends. */
+function generated(name: string): SeedQuestion[] {
+  const count = /^generated:(\d{1,4})$/.exec(name)?.[1];
+  return Array.from({ length: Number(count ?? 0) }, (_, i) => {
+    const n = i + 1;
+    return {
+      id: 90000 + n,
+      question: `<p>Practice question ${n}: what is ${n} + ${n}?</p>`,
+      options: [String(2 * n), String(2 * n + 1), String(n), String(n * n + 3)],
+      answer: String(2 * n),
+    };
+  });
 }
 
 function readAnswers(value: unknown, errors: Errors): Answers {

@@ -21,10 +21,15 @@ export interface AppRoutes {}
 /** The name of a route of the table. */
 export type RouteName = keyof AppRoutes & string;
 
-/** The arguments `Nav.toNamed` takes for a route: none, or the route's own list. */
+/**
+ * The arguments `Nav.toNamed` takes for a route: none, the route's own list, or that list left
+ * out when every argument in it is optional.
+ */
 export type ArgsParameter<N extends RouteName> = AppRoutes[N] extends readonly []
   ? []
-  : [args: AppRoutes[N]];
+  : [] extends AppRoutes[N]
+    ? [args?: AppRoutes[N]]
+    : [args: AppRoutes[N]];
 
 /**
  * Names of pages that replace the whole stack through a builder ("/" + the page's type name).

@@ -14,7 +14,6 @@ type PageModule = Record<string, unknown>;
  * a route that takes none has `[]`.
  */
 export interface PageEntry<A extends readonly unknown[] = []> {
-  readonly kind: 'page';
   /** The page's export name, checked when the module arrives. */
   readonly exportName: string;
   load(): Promise<ComponentType<PageProps>>;
@@ -24,14 +23,7 @@ export interface PageEntry<A extends readonly unknown[] = []> {
   readonly args?: A;
 }
 
-/** A route whose page is not in the app yet: opening it does nothing. */
-export interface MissingPage<A extends readonly unknown[] = []> {
-  readonly kind: 'missing';
-  readonly args?: A;
-}
-
-export type RouteEntry<A extends readonly unknown[] = readonly unknown[]> =
-  PageEntry<A> | MissingPage<A>;
+export type RouteEntry<A extends readonly unknown[] = readonly unknown[]> = PageEntry<A>;
 
 export class PageExportMissingError extends Error {
   constructor(exportName: string) {
@@ -81,12 +73,7 @@ export function page<A extends readonly unknown[] = []>(
     return <Page {...props} />;
   }
   Screen.displayName = `Page(${exportName})`;
-  return { kind: 'page', exportName, load, Screen };
-}
-
-/** A route named by the app whose page has not been built yet. */
-export function missingPage<A extends readonly unknown[] = []>(): MissingPage<NoInfer<A>> {
-  return { kind: 'missing' };
+  return { exportName, load, Screen };
 }
 
 /** The argument list of a table entry. */

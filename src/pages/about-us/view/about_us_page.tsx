@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { textOf } from '../../../common-widget/app_constants';
 import { commonHeader } from '../../../common-widget/common_header';
 import { EmptyBox } from '../../../common-widget/empty_box';
-import { LazyHtmlView } from '../../../common-widget/lazy_html_view';
+import { HtmlView } from '../../../common-widget/html_view';
 import { LoadingView } from '../../../common-widget/loading_view';
 import { colors } from '../../../platform/colors';
 import { useController } from '../../../platform/controllers/use_controller';
@@ -39,7 +39,7 @@ const AboutUsContent = observer(function AboutUsContent({
     <ScrollView contentContainerStyle={styles.content}>
       {controller.aboutUsList.length > 0 ? (
         controller.aboutUsList.map((record, index) => (
-          <LazyHtmlView
+          <HtmlView
             key={record.id ?? index}
             html={textOf(record.value)}
             contentWidth={width - 40}

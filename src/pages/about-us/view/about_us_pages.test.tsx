@@ -11,12 +11,11 @@ import { HomeController } from '../../home/controller/home_controller';
 import { AboutUsController, CONTACT_RECEIVED } from '../controller/about_us_controller';
 import { AboutUsPage } from './about_us_page';
 import { ContactUsPage } from './contact_us_page';
-import { preloadHtmlView } from '../../../common-widget/lazy_html_view';
-
-// The HTML renderer loads once up front, so no text waits on it and times out.
-beforeAll(() => preloadHtmlView(), 30_000);
 
 const rahim: User = { id: 7, name: 'Rahim Uddin', phone: '01712345678' };
+// The HTML renderer takes a while to first draw on a busy machine.
+const HTML_WAIT = { timeout: 8000 };
+
 const ctx = stubApiPerTest(rahim);
 
 beforeEach(() => {
@@ -33,7 +32,7 @@ describe('AboutUsPage', () => {
     ctx.stub.json(200, { data: { ...aboutRecord, value } });
     render(<AboutUsPage />);
     expect(screen.getByRole('progressbar')).toBeTruthy();
-    expect(await screen.findByText('We teach.')).toBeTruthy();
+    expect(await screen.findByText('We teach.', {}, HTML_WAIT)).toBeTruthy();
     expect(screen.queryByText(/alert/)).toBeNull();
     expect(ctx.stub.seen.map((r) => `${r.method} ${r.url}`)).toEqual(['GET /api/page/about']);
   });
@@ -161,6 +160,17 @@ describe('ContactUsPage', () => {
     });
     expect(field('Subject').props.value).toBe('Fees');
     expect(field('Message').props.value).toBe('How much?');
+  });
+
+  it('a send that throws still closes the dialog and shows "Failed"', async () => {
+    jest.spyOn(ctx.api, 'contactUsApi').mockRejectedValue(new Error('socket hang up'));
+    render(<ContactUsPage />);
+    await act(async () => undefined);
+    fill({ Subject: 'Fees', Message: 'How much?' });
+    submit();
+    await waitFor(() => expect(dialogs.open).toEqual([]));
+    expect(snackbars.current).toMatchObject({ title: 'Failed' });
+    expect(field('Subject').props.value).toBe('Fees');
   });
 
   it('closes only its own dialog when another one is open above it', async () => {

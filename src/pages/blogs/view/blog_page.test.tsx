@@ -8,8 +8,13 @@ import { Nav } from '../../../platform/navigation/navigation';
 import type { SeenRequest } from '../../../test-support/http_stub';
 import { shownSnackbars, stubApiPerTest } from '../../../test-support/stub_api';
 import { renderWithRoutes } from '../../../test-support/test_navigator';
+import { HomeController } from '../../home/controller/home_controller';
 import { BlogController } from '../controller/blog_controller';
+import { BlogDetailPage } from './blog_detail_page';
 import { BlogPage } from './blog_page';
+
+// The HTML renderer takes a while to first draw on a busy machine.
+const HTML_WAIT = { timeout: 8000 };
 
 const ctx = stubApiPerTest();
 
@@ -69,9 +74,9 @@ function openBlogPage() {
 const titles = () => screen.queryAllByText(/^Post \d$/).map((t) => t.props.children);
 const requests = () => ctx.stub.seen.map((r) => `${r.method} ${r.url}`);
 
-async function choose(name: string) {
+function choose(name: string) {
   fireEvent.press(screen.getByText(/^(Select category|Physics|Admission)$/));
-  fireEvent.press(await screen.findByRole('menuitem', { name }));
+  fireEvent.press(screen.getByRole('menuitem', { name }));
 }
 
 describe('BlogPage', () => {
@@ -90,7 +95,7 @@ describe('BlogPage', () => {
     serve(BASE);
     openBlogPage();
     await screen.findByText('Post 1');
-    await choose('Physics');
+    choose('Physics');
     await waitFor(() => expect(titles()).toEqual(['Post 3']));
     expect(screen.getByText('Physics')).toBeTruthy();
     expect(requests()).toContain('GET /api/post-by-category/physics');
@@ -117,9 +122,9 @@ describe('BlogPage', () => {
       });
       openBlogPage();
       await screen.findByText('Post 1');
-      await choose('Physics');
-      await act(async () => next());
-      await waitFor(() => expect(titles()).toEqual(expected));
+      choose('Physics');
+      next();
+      // Past the slow reply: both replies have arrived by now.
       await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
       expect(titles()).toEqual(expected);
     },
@@ -129,7 +134,7 @@ describe('BlogPage', () => {
     serve({ ...BASE, '/api/post-by-category/physics': { status: 500, body: { message: 'Down' } } });
     openBlogPage();
     await screen.findByText('Post 1');
-    await choose('Physics');
+    choose('Physics');
     await waitFor(() => expect(shownSnackbars().map((s) => s.title)).toEqual(['Failed']));
     expect(titles()).toEqual(['Post 1', 'Post 2']);
     expect(screen.getByText('Physics')).toBeTruthy();
@@ -197,5 +202,84 @@ describe('BlogPage', () => {
     await waitFor(() => expect(shownSnackbars().map((s) => s.message)).toContain('No such post'));
     expect(Nav.currentRouteName()).toBe('/blogPage');
     expect(registry.find(BlogController).commentableId).toBe('1');
+  });
+});
+
+describe('BlogDetailPage', () => {
+  beforeEach(() => {
+    jest.spyOn(HomeController.prototype, 'onReady').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const comment = { id: 31, body: '<p>Great post</p>', user: { id: 8, name: 'Karim' } };
+
+  it('a tapped post opens with its video, time, date, body and comments; a new comment is sent to it', async () => {
+    const detail = post(2, {
+      body: '<p>Vectors <b>made easy</b></p>',
+      video: 'https://www.youtube.com/watch?v=dQw4w9WgXcQ',
+      created_at: '2023-01-05T10:20:00.000000Z',
+    });
+    let comments = [comment];
+    // The comment list grows by what is posted, as on the server.
+    ctx.stub.answer((request, response) => {
+      response.writeHead(request.url === '/api/comments/' ? 201 : 200, {
+        'content-type': 'application/json',
+      });
+      if (request.url === '/api/comments/') {
+        comments = [...comments, { id: 32, body: 'Thanks!', user: { id: 7, name: 'Rahim' } }];
+        response.end('{"id":32}');
+      } else if (request.url.startsWith('/api/comments/?')) {
+        response.end(JSON.stringify({ data: comments }));
+      } else if (request.url === '/api/posts/post-2') {
+        response.end(JSON.stringify({ data: detail }));
+      } else {
+        response.end(
+          JSON.stringify({ data: request.url === '/api/post-category' ? categories : [post(2)] }),
+        );
+      }
+    });
+    renderWithRoutes({ '/blogPage': BlogPage, '/blogDetailPage': BlogDetailPage });
+    act(() => Nav.toNamed('/blogPage'));
+    fireEvent.press(await screen.findByText('Post 2'));
+
+    expect(await screen.findByText('made easy', {}, HTML_WAIT)).toBeTruthy();
+    expect(screen.getByText('Blog Details')).toBeTruthy();
+    expect(screen.getByTestId('video-dQw4w9WgXcQ')).toBeTruthy();
+    expect(screen.getAllByText(/^(4:20 PM|5 Jan 2023)$/).map((t) => t.props.children)).toEqual([
+      '4:20 PM',
+      '5 Jan 2023',
+    ]);
+    expect(await screen.findByText('Great post', {}, HTML_WAIT)).toBeTruthy();
+
+    fireEvent.changeText(screen.getByPlaceholderText('Write a comment...'), 'Thanks!');
+    fireEvent.press(screen.getByLabelText('Send comment'));
+    expect(await screen.findByText('Thanks!', {}, HTML_WAIT)).toBeTruthy();
+    const sent = ctx.stub.seen.find((r) => r.method === 'POST');
+    expect(JSON.parse(sent?.body ?? '')).toEqual({
+      body: 'Thanks!',
+      commentable_type: 'post',
+      commentable_id: '2',
+    });
+  });
+
+  it('opened by its name before any post loads it shows "No detail is found" and no comments', async () => {
+    renderWithRoutes({ '/blogDetailPage': BlogDetailPage });
+    act(() => Nav.toNamed('/blogDetailPage'));
+    expect(await screen.findByText('No detail is found')).toBeTruthy();
+    expect(screen.queryByText('Comments')).toBeNull();
+    expect(ctx.stub.seen).toEqual([]);
+  });
+
+  it('a post without video, time, title or body shows the error icon, no time row and "null" texts', async () => {
+    ctx.stub.json(200, { data: [] });
+    const blog = registry.put(BlogController, () => new BlogController());
+    act(() => {
+      blog.blogDetailList = [{ id: 5 }];
+    });
+    renderWithRoutes({ '/blogDetailPage': BlogDetailPage });
+    act(() => Nav.toNamed('/blogDetailPage'));
+    expect(await screen.findByLabelText('Image failed to load')).toBeTruthy();
+    expect(screen.queryByText('N/A')).toBeNull();
+    await waitFor(() => expect(screen.getAllByText('null')).toHaveLength(2));
   });
 });

@@ -143,5 +143,6 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   photo: { width: 90, height: 70, borderRadius: 8 },
-  title: { ...font('Poppins', 700, 14), color: colors.black, flex: 1, marginLeft: 12 },
+  // Titles may be in Bengali, which the Latin fonts lack.
+  title: { ...font('HindSiliguri', 700, 15), color: colors.black, flex: 1, marginLeft: 12 },
 });

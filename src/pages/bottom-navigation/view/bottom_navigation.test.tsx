@@ -12,35 +12,26 @@ import { BottomNavigation } from './bottom_navigation';
 import { captureBack } from '../../../test-support/system_back';
 
 const mockMounts: string[] = [];
-// Stands in for the tab pages, counting how often each one is built.
-jest.mock('./empty_tab_page', () => {
-  const { useEffect } = jest.requireActual<typeof import('react')>('react');
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    EmptyTabPage: function MockTabPage({ label }: { label: string }) {
-      useEffect(() => void mockMounts.push(label), [label]);
-      return <Text>{`${label} page`}</Text>;
-    },
-  };
-});
-jest.mock('../../home/view/home_page', () => ({
-  HomePage: () => jest.requireMock('./empty_tab_page').EmptyTabPage({ label: 'Home' }),
-}));
-jest.mock('../../course/view/category_and_course_page', () => ({
-  CategoryAndCoursePage: () =>
-    jest.requireMock('./empty_tab_page').EmptyTabPage({ label: 'Courses' }),
-}));
 
-jest.mock('../../products/view/product_page', () => {
-  const { useEffect } = jest.requireActual<typeof import('react')>('react');
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    ProductPage: function MockBooksPage() {
-      useEffect(() => void mockMounts.push('Books'), []);
-      return <Text>Books page</Text>;
-    },
+// Stands in for a tab page, counting how often it is built.
+function mockTabPage(label: string) {
+  return function MockTabPage() {
+    const { useEffect } = jest.requireActual<typeof import('react')>('react');
+    const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+    useEffect(() => void mockMounts.push(label), []);
+    return <Text>{`${label} page`}</Text>;
   };
-});
+}
+
+jest.mock('../../home/view/home_page', () => ({ HomePage: mockTabPage('Home') }));
+jest.mock('../../course/view/category_and_course_page', () => ({
+  CategoryAndCoursePage: mockTabPage('Courses'),
+}));
+jest.mock('../../products/view/product_page', () => ({ ProductPage: mockTabPage('Books') }));
+// The classroom tab's own loads are not part of the frame.
+jest.mock('../../classroom/view/navigation_profile', () => ({
+  NavigationProfile: mockTabPage('Classroom'),
+}));
 
 describe('BottomNavigation', () => {
   let stub: Awaited<ReturnType<typeof startHttpStub>>;

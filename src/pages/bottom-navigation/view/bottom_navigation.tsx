@@ -6,6 +6,7 @@ import { Drawer } from 'react-native-drawer-layout';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../../../platform/colors';
+import { NavigationProfile } from '../../classroom/view/navigation_profile';
 import { CourseController } from '../../course/controller/course_controller';
 import { CategoryAndCoursePage } from '../../course/view/category_and_course_page';
 import { GetDrawer } from '../../drawer/view/get_drawer';
@@ -13,7 +14,6 @@ import { HomeController } from '../../home/controller/home_controller';
 import { HomePage } from '../../home/view/home_page';
 import { ProductPage } from '../../products/view/product_page';
 import { BottomNavigationController } from '../controller/bottom_navigation_controller';
-import { EmptyTabPage } from './empty_tab_page';
 import { useController } from '../../../platform/controllers/use_controller';
 
 type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
@@ -29,7 +29,7 @@ export const TABS: readonly Tab[] = [
   { label: 'Home', icon: 'home', page: (openDrawer) => <HomePage openDrawer={openDrawer} /> },
   { label: 'Courses', icon: 'school-outline', page: () => <CategoryAndCoursePage /> },
   { label: 'Books', icon: 'book-open-variant', page: () => <ProductPage /> },
-  { label: 'Classroom', icon: 'account-outline', page: () => <EmptyTabPage label="Classroom" /> },
+  { label: 'Classroom', icon: 'account-outline', page: () => <NavigationProfile /> },
 ];
 
 const HOME = 0;

@@ -62,7 +62,10 @@ describe('the frame and the controller lifetime', () => {
     await waitFor(() =>
       expect(stub.seen.map((request) => request.url).sort()).toEqual([
         '/api/course-category/',
+        '/api/course/happening-today',
         '/api/course?filter=featured&per_page=1000&page=1',
+        // The classroom tab, opened by the reset, loads its own lists.
+        '/api/my-courses/?userFilter=all&per_page=20&page=undefined',
         '/api/package?filter=featured',
         '/api/user',
       ]),

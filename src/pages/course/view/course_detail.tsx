@@ -15,7 +15,7 @@ import {
 
 import { AppConstants, textOf } from '../../../common-widget/app_constants';
 import { CommonHeader, LeftAlignTitle } from '../../../common-widget/common_header';
-import { LazyHtmlView } from '../../../common-widget/lazy_html_view';
+import { HtmlView } from '../../../common-widget/html_view';
 import { ImageErrorView } from '../../../common-widget/image_error_view';
 import { colors } from '../../../platform/colors';
 import { registry } from '../../../platform/controllers/registry';
@@ -271,7 +271,7 @@ function Description({ description }: { description: unknown }) {
     <View>
       <Text style={styles.heading}>কোর্স ডিটেইলস:</Text>
       <View style={styles.card}>
-        <LazyHtmlView html={text} fontName="HindSiliguri" fontSize={14} />
+        <HtmlView html={text} fontName="HindSiliguri" fontSize={14} />
       </View>
     </View>
   );

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppConstants, textOf } from '../../../common-widget/app_constants';
 import { colors } from '../../../platform/colors';
+import { font } from '../../../platform/fonts';
 import { decimalText, parseNumber } from '../../../utils/parse_number';
 
 export interface PricedCourse {
@@ -61,12 +62,13 @@ export function PriceLabel({ course, palette }: { course: PricedCourse; palette:
   );
 }
 
+// Prices use a face that has the taka sign, which the app's other faces lack.
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   word: { fontSize: 14, fontWeight: '600', marginRight: 8 },
   enrolled: { color: colors.countGreen },
   free: { color: colors.blue },
-  struck: { fontSize: 12, fontWeight: '300', textDecorationLine: 'line-through' },
+  struck: { ...font('HindSiliguri', 300, 12), textDecorationLine: 'line-through' },
   gap: { width: 5 },
-  current: { fontSize: 14, fontWeight: '600' },
+  current: font('HindSiliguri', 600, 14),
 });

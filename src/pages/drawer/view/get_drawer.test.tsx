@@ -210,7 +210,6 @@ describe('GetDrawer', () => {
       ['WhatsApp', buildSettings.links.whatsapp],
     ])('%s opens its link in another application', async (label, link) => {
       await signedIn();
-      jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
       const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
       render(<App />);
       await openDrawer();
@@ -222,18 +221,21 @@ describe('GetDrawer', () => {
       await signedIn();
       const lines: string[] = [];
       setLoggerForTests({ enabled: true, sink: (line) => lines.push(line) });
-      const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
       const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
       render(<App />);
       await openDrawer();
       fireEvent.press(screen.getByText('Veltrin'));
       await waitFor(() => expect(open).toHaveBeenCalledWith(buildSettings.links.makerSite));
-      canOpen.mockResolvedValue(false);
+      open.mockRejectedValueOnce(new Error('no application for the link'));
       fireEvent.press(screen.getByLabelText('YouTube'));
       await waitFor(() =>
-        expect(lines).toContain(`[error] Could not launch ${buildSettings.links.youtube}`),
+        expect(
+          lines.some((line) =>
+            line.startsWith(`[error] Could not launch ${buildSettings.links.youtube}`),
+          ),
+        ).toBe(true),
       );
-      expect(open).toHaveBeenCalledTimes(1);
+      expect(open).toHaveBeenCalledTimes(2);
     });
   });
 });

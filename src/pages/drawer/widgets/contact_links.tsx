@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 import { buildSettings } from '../../../platform/build_settings';
 import { colors } from '../../../platform/colors';
 import { font } from '../../../platform/fonts';
-import { launchURL } from './launch_url';
+import { launchLink } from '../../../utils/launch_link';
 
 interface SocialLink {
   label: string;
@@ -41,7 +41,7 @@ export function SocialIcon({ label, icon, link }: SocialLink) {
       accessibilityRole="link"
       accessibilityLabel={label}
       hitSlop={6}
-      onPress={() => void launchURL(link)}
+      onPress={() => void launchLink(link)}
       style={styles.social}
     >
       <Image source={icon} style={styles.icon} />
@@ -71,7 +71,7 @@ export function CreditLine() {
       <Text
         accessibilityRole="link"
         style={styles.maker}
-        onPress={() => void launchURL(buildSettings.links.makerSite)}
+        onPress={() => void launchLink(buildSettings.links.makerSite)}
       >
         Veltrin
       </Text>

@@ -1,5 +1,4 @@
 import { waitFor } from '@testing-library/react-native';
-
 import { Api, setApiForTests } from '../../../api-controller/api';
 import { dialogs } from '../../../platform/dialogs/dialogs';
 import { Nav } from '../../../platform/navigation/navigation';
@@ -190,7 +189,7 @@ describe('submitExam', () => {
         message: 'Answers submitted successfully!',
         position: 'bottom',
       });
-      // The reload is not awaited by the submission: wait for it to reach the server.
+      // The reload is not awaited by the submission.
       await waitFor(() =>
         expect(stub.seen.filter((request) => request.url === '/api/model-tests/')).toHaveLength(
           reloads,

@@ -97,7 +97,7 @@ export const ExamDetailPage = observer(function ExamDetailPage() {
       <View>
         {result && exam.mode !== 'practice' ? (
           <View style={styles.block}>
-            <LeftAlignTitle title="ফলাফল" />
+            <LeftAlignTitle title="ফলাফল" bengali />
             <RowItem
               label="প্রাপ্ত নাম্বার"
               value={`${zero(result.obtained_mark)} out of ${zero(result.total_mark)}`}
@@ -229,7 +229,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     justifyContent: 'center',
   },
-  pillText: { ...font('Poppins', 500, 13), color: colors.white, textAlign: 'right' },
+  pillText: { ...font('HindSiliguri', 600, 13), color: colors.white, textAlign: 'right' },
   buttons: { flexDirection: 'row', marginTop: 20 },
   button: {
     flex: 1,

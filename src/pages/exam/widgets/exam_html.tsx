@@ -1,13 +1,13 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { LazyHtmlView } from '../../../common-widget/lazy_html_view';
+import { HtmlView } from '../../../common-widget/html_view';
 
 /** Question, option and answer HTML in the exam's question type; nothing in it runs. */
 export function ExamHtml({ html, indented = false }: { html: string; indented?: boolean }) {
   const { width } = useWindowDimensions();
   return (
     <View style={[styles.box, indented && styles.indented]}>
-      <LazyHtmlView
+      <HtmlView
         html={html}
         fontName="HindSiliguri"
         fontWeight={700}

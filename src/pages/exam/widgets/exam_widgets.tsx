@@ -59,33 +59,35 @@ export function ConfirmDialog({
   actions: DialogAction[];
   onDismiss?: () => void;
 }) {
+  const dialog = (
+    <Pressable style={styles.dialog} accessibilityRole="alert" onPress={() => undefined}>
+      <Text style={styles.title}>{title}</Text>
+      {content !== undefined ? <Text style={styles.content}>{content}</Text> : null}
+      <View style={styles.actions}>
+        {actions.map((action) => (
+          <Pressable
+            key={action.label}
+            accessibilityRole="button"
+            onPress={action.onPress}
+            style={action.raised ? styles.raised : styles.flat}
+          >
+            <Text style={action.raised ? styles.raisedLabel : styles.flatLabel}>
+              {action.label}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
+    </Pressable>
+  );
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onDismiss ?? (() => undefined)}>
-      <Pressable
-        style={styles.barrier}
-        accessibilityLabel="Close dialog"
-        onPress={onDismiss}
-        disabled={!onDismiss}
-      >
-        <Pressable style={styles.dialog} accessibilityRole="alert" onPress={() => undefined}>
-          <Text style={styles.title}>{title}</Text>
-          {content !== undefined ? <Text style={styles.content}>{content}</Text> : null}
-          <View style={styles.actions}>
-            {actions.map((action) => (
-              <Pressable
-                key={action.label}
-                accessibilityRole="button"
-                onPress={action.onPress}
-                style={action.raised ? styles.raised : styles.flat}
-              >
-                <Text style={action.raised ? styles.raisedLabel : styles.flatLabel}>
-                  {action.label}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
+      {onDismiss ? (
+        <Pressable style={styles.barrier} accessibilityLabel="Close dialog" onPress={onDismiss}>
+          {dialog}
         </Pressable>
-      </Pressable>
+      ) : (
+        <View style={styles.barrier}>{dialog}</View>
+      )}
     </Modal>
   );
 }

@@ -48,6 +48,8 @@ export function OptionBox({
       accessibilityRole="button"
       accessibilityLabel={`${letter}. ${text}`}
       accessibilityState={{ selected: look === 'selected' }}
+      // The browser build reads the selection from here.
+      aria-selected={look === 'selected'}
       onPress={onPress}
     >
       {body}

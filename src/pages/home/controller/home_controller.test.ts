@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import type { ServerResponse } from 'node:http';
 
 import { Api, setApiForTests } from '../../../api-controller/api';
@@ -134,19 +135,27 @@ describe('HomeController', () => {
   });
 
   it('after the first frame the user, the home courses and the packages load; onRefresh reloads all but the packages', async () => {
+    // Controllers of earlier tests still due their first frame must reach it with onReady stubbed.
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
     readySpy.mockRestore();
     const { home } = await signedInHome();
-    const urls = () => stub.seen.map((request) => request.url).sort();
+    // Distinct paths: a controller left by an earlier test may still reach its first frame.
+    const urls = () => [...new Set(stub.seen.map((request) => request.url))].sort();
     const homeCourses = [
       '/api/course-category/',
       '/api/course?filter=featured&per_page=1000&page=1',
     ];
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(urls()).toEqual([...homeCourses, '/api/package?filter=featured', '/api/user']);
+    await waitFor(() =>
+      expect(urls()).toEqual([...homeCourses, '/api/package?filter=featured', '/api/user']),
+    );
     stub.seen.length = 0;
+    // A package load that a controller of an earlier test sends late looks the same on the wire.
+    const packages = jest.spyOn(home.packageController, 'getPackageList');
     await home.onRefresh();
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(urls()).toEqual([...homeCourses, '/api/user']);
+    await waitFor(() =>
+      expect(urls()).toEqual(expect.arrayContaining([...homeCourses, '/api/user'])),
+    );
+    expect(packages).not.toHaveBeenCalled();
   });
 
   describe('getUserInfo', () => {

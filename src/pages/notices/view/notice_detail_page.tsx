@@ -4,7 +4,7 @@ import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from '
 import { textOf } from '../../../common-widget/app_constants';
 import { commonHeader } from '../../../common-widget/common_header';
 import { EmptyBox } from '../../../common-widget/empty_box';
-import { LazyHtmlView } from '../../../common-widget/lazy_html_view';
+import { HtmlView } from '../../../common-widget/html_view';
 import { LoadingView } from '../../../common-widget/loading_view';
 import { NetworkImage } from '../../../common-widget/network_image';
 import { colors } from '../../../platform/colors';
@@ -58,7 +58,7 @@ const NoticeDetail = observer(function NoticeDetail({
         <Text style={styles.title}>{textOf(notice.title)}</Text>
       </View>
       <View style={styles.bodyBox}>
-        <LazyHtmlView html={textOf(notice.body)} contentWidth={width - 40} />
+        <HtmlView html={textOf(notice.body)} contentWidth={width - 40} />
       </View>
     </ScrollView>
   );
@@ -73,6 +73,7 @@ const styles = StyleSheet.create({
   whenText: { ...font('Poppins', 400, 12), color: colors.grey },
   titleLine: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   bar: { width: 4, height: 16, resizeMode: 'contain', marginRight: 6 },
-  title: { ...font('Poppins', 700, 16), color: colors.black, flex: 1 },
+  // Titles may be in Bengali, which the Latin fonts lack.
+  title: { ...font('HindSiliguri', 700, 17), color: colors.black, flex: 1 },
   bodyBox: { backgroundColor: colors.white, marginTop: 10 },
 });

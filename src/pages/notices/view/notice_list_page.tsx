@@ -89,7 +89,8 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
-  title: { ...font('Poppins', 500, 14), color: colors.black, flex: 1, marginRight: 10 },
+  // Titles may be in Bengali, which the Latin fonts lack.
+  title: { ...font('HindSiliguri', 600, 15), color: colors.black, flex: 1, marginRight: 10 },
   when: { alignItems: 'flex-end' },
   date: { ...font('Poppins', 400, 12), color: colors.black },
   time: { ...font('Poppins', 400, 12), color: colors.grey },

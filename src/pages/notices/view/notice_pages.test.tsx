@@ -9,10 +9,9 @@ import { shownSnackbars, stubApiPerTest } from '../../../test-support/stub_api';
 import { NoticeController } from '../controller/notice_controller';
 import { NoticeDetailPage } from './notice_detail_page';
 import { NoticeListPage } from './notice_list_page';
-import { preloadHtmlView } from '../../../common-widget/lazy_html_view';
 
-// The HTML renderer loads once up front, so no text waits on it and times out.
-beforeAll(() => preloadHtmlView(), 30_000);
+// The HTML renderer takes a while to first draw on a busy machine.
+const HTML_WAIT = { timeout: 8000 };
 
 const ctx = stubApiPerTest();
 
@@ -89,18 +88,18 @@ describe('NoticeDetailPage', () => {
   it('the tapped card opens its own notice; back and another tap opens that one', async () => {
     openList([notice(1), notice(2), notice(3)]);
     fireEvent.press(await screen.findByText('Notice 3'));
-    expect(await screen.findByText('Body 3')).toBeTruthy();
+    expect(await screen.findByText('Body 3', {}, HTML_WAIT)).toBeTruthy();
     act(() => Nav.back());
     await waitFor(() => expect(screen.queryByText('Body 3')).toBeNull());
     fireEvent.press(screen.getByText('Notice 1'));
-    expect(await screen.findByText('Body 1')).toBeTruthy();
+    expect(await screen.findByText('Body 1', {}, HTML_WAIT)).toBeTruthy();
     expect(ctx.stub.seen).toHaveLength(1);
   });
 
   it('shows the time on the left and the date on the right, and the photo', async () => {
     openList([notice(1)]);
     fireEvent.press(await screen.findByText('Notice 1'));
-    await screen.findByText('Body 1');
+    await screen.findByText('Body 1', {}, HTML_WAIT);
     expect(screen.getAllByText(/^(2:30 AM|6 Sept 2024)$/).map((t) => t.props.children)).toEqual([
       '2:30 AM',
       '6 Sept 2024',

@@ -12,10 +12,6 @@ import { OrderController } from '../controller/order_controller';
 import type { OrderModelData } from '../model/orders_model';
 import { PHONE_ERROR, TRANSACTION_ERROR } from '../widgets/manual_payment';
 import { CheckOutPage } from './check_out_page';
-import { preloadHtmlView } from '../../../common-widget/lazy_html_view';
-
-// The HTML renderer loads once up front, so no text waits on it and times out.
-beforeAll(() => preloadHtmlView(), 30_000);
 
 let stub: Awaited<ReturnType<typeof startHttpStub>>;
 let routes: Record<string, [number, unknown]>;
@@ -122,7 +118,7 @@ describe('CheckOutPage', () => {
   it('"Manual" shows the instructions the server holds for the line’s type, the form and "Next"', async () => {
     await open({ ...courseOrder, sells: [{ ...courseOrder.sells![0], type: 'product' }] });
     fireEvent.press(screen.getByRole('radio', { name: 'Manual' }));
-    expect(await screen.findByText('Books: 01800000000')).toBeTruthy();
+    expect(screen.getByText('Books: 01800000000')).toBeTruthy();
     expect(screen.getByPlaceholderText('Transaction ID')).toBeTruthy();
     expect(screen.getByText('Next')).toBeTruthy();
   });
@@ -203,6 +199,14 @@ describe('CheckOutPage', () => {
       await settle();
       expect(sent('/api/bkash/create-payment')).toHaveLength(1);
       expect(off).toHaveBeenCalledWith('/bkash');
+    });
+
+    it('a reply that comes after the page’s controller was removed opens nothing', async () => {
+      const { off } = await open();
+      fireEvent.press(screen.getByRole('radio', { name: 'Bkash' }));
+      registry.delete(OrderController);
+      await settle();
+      expect(off).not.toHaveBeenCalled();
     });
 
     it('a reply that comes after the student chose "Manual" opens nothing', async () => {

@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 
 import { AppConstants, textOf } from '../../../common-widget/app_constants';
 import { commonHeader, leftAlignTitle } from '../../../common-widget/common_header';
-import { LazyHtmlView } from '../../../common-widget/lazy_html_view';
+import { HtmlView } from '../../../common-widget/html_view';
 import { ImageErrorView } from '../../../common-widget/image_error_view';
 import { colors } from '../../../platform/colors';
 import { font } from '../../../platform/fonts';
@@ -193,7 +193,7 @@ const PaymentInstruction = observer(function PaymentInstruction({
     <View style={styles.instruction}>
       {leftAlignTitle('Payment Instruction')}
       <View style={styles.instructionBox}>
-        <LazyHtmlView
+        <HtmlView
           html={controller.getPaymentInfo(type)}
           fontName="HindSiliguri"
           fontSize={14}

@@ -1,9 +1,8 @@
-import type { ServerResponse } from 'node:http';
-
 import { Api, setApiForTests } from '../../../api-controller/api';
 import { dialogs } from '../../../platform/dialogs/dialogs';
 import { snackbars, type Snackbar } from '../../../platform/snackbars/snackbars';
-import { startHttpStub, type SeenRequest } from '../../../test-support/http_stub';
+import { startHttpStub } from '../../../test-support/http_stub';
+import { replyJson, routeStub, type StubAnswer } from '../../../test-support/route_stub';
 import { freshApp, settle, signIn } from '../../../test-support/signed_in';
 import { COUPON_NOT_APPLICABLE, ProductController } from './product_controller';
 
@@ -40,22 +39,8 @@ afterEach(() => {
 
 const said = () => shown.map((s) => [s.title, s.message, s.position]);
 
-function reply(response: ServerResponse, status: number, body: unknown) {
-  response.writeHead(status, { 'content-type': 'application/json' });
-  response.end(JSON.stringify(body));
-}
-
-/** Answers by path; a path mapped to a function decides when to answer. */
-function route(
-  table: Record<string, [number, unknown] | ((r: SeenRequest, s: ServerResponse) => void)>,
-) {
-  stub.answer((request, response) => {
-    const entry = table[`${request.method} ${request.url}`];
-    if (typeof entry === 'function') entry(request, response);
-    else if (entry) reply(response, entry[0], entry[1]);
-    else reply(response, 404, { message: 'not here' });
-  });
-}
+const route = (table: Record<string, StubAnswer>) => routeStub(stub, table);
+const reply = replyJson;
 
 const book = (id: number, extra: Record<string, unknown> = {}) => ({
   id,
@@ -198,6 +183,18 @@ describe('ProductController.getProductDetail', () => {
     expect(controller.productDetailList.map((b) => b.id)).toEqual([2]);
     expect(controller.loadedDiscountedPrice).toBe('120.00');
     expect(controller.isLoading).toBe(false);
+  });
+
+  it.each([
+    ['a book that cannot be decoded', [200, { data: { id: 2, stock: 'yes' } }]],
+    ['a body that is not JSON', [200, '<html>']],
+  ] as const)('%s lowers the flag and shows "Failed"', async (_case, answer) => {
+    const controller = await fresh();
+    route({ 'GET /api/product/book-2': [...answer] });
+    await controller.getProductDetail('book-2');
+    expect(controller.isLoading).toBe(false);
+    expect(controller.productDetailList).toEqual([]);
+    expect(said()).toEqual([['Failed', expect.any(String), 'bottom']]);
   });
 
   it('a 200 reply without a book shows the empty state, not the old book', async () => {

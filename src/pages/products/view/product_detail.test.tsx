@@ -10,10 +10,6 @@ import { freshApp, settle, signIn } from '../../../test-support/signed_in';
 import { HomeController } from '../../home/controller/home_controller';
 import { ProductController } from '../controller/product_controller';
 import { ProductDetail } from './product_detail';
-import { preloadHtmlView } from '../../../common-widget/lazy_html_view';
-
-// The HTML renderer loads once up front, so no text waits on it and times out.
-beforeAll(() => preloadHtmlView(), 30_000);
 
 let stub: Awaited<ReturnType<typeof startHttpStub>>;
 beforeAll(async () => {
@@ -89,7 +85,7 @@ describe('ProductDetail', () => {
     expect(detail().getByText('In Stock')).toBeTruthy();
     expect(detail().getByText('৳ 350.00')).toBeTruthy();
     expect(detail().getByText('৳ 300.00')).toBeTruthy();
-    expect(await screen.findByText(/Vectors and/)).toBeTruthy();
+    expect(screen.getByText(/Vectors and/)).toBeTruthy();
     expect(screen.queryByText(/steal/)).toBeNull();
     expect(screen.getByText('লেখক')).toBeTruthy();
     expect(screen.getByText('Farhana')).toBeTruthy();

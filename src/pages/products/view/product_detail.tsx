@@ -109,7 +109,9 @@ const BookView = observer(function BookView({
           ) : (
             <>
               <Text style={styles.struck}>{`৳ ${textOf(book.price)}`}</Text>
-              <Text style={styles.toPay}>{`৳ ${shownPrice(book.discounted_price)}`}</Text>
+              <Text style={styles.toPay} testID="book-price-to-pay">
+                {`৳ ${shownPrice(book.discounted_price)}`}
+              </Text>
             </>
           )}
         </View>
@@ -263,12 +265,13 @@ const styles = StyleSheet.create({
   inStock: { ...font('Poppins', 500, 14), color: colors.green },
   outOfStock: { ...font('Poppins', 500, 14), color: colors.red },
   prices: { flexDirection: 'row', alignItems: 'baseline', gap: 6 },
+  // The taka sign is not in Poppins: prices use a face that has it.
   struck: {
-    ...font('Poppins', 400, 13),
+    ...font('HindSiliguri', 400, 14),
     color: colors.lightBlue,
     textDecorationLine: 'line-through',
   },
-  toPay: { ...font('Poppins', 700, 16), color: colors.blue },
+  toPay: { ...font('HindSiliguri', 700, 17), color: colors.blue },
   previewLink: {
     ...font('HindSiliguri', 700, 15),
     color: colors.blue,
@@ -296,6 +299,7 @@ const styles = StyleSheet.create({
   couponRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   couponField: {
     flex: 1,
+    minWidth: 0,
     height: 40,
     borderWidth: 1,
     borderColor: colors.grey,
@@ -304,7 +308,7 @@ const styles = StyleSheet.create({
     ...font('Poppins', 400, 14),
     color: colors.black,
   },
-  flex: { flex: 1 },
+  flex: { flex: 1, minWidth: 0 },
   button: {
     height: 40,
     backgroundColor: colors.white,

@@ -49,13 +49,14 @@ export function BookPrice({
   );
 }
 
+// The taka sign is not in Poppins: prices use a face that has it.
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'baseline', gap: 6 },
   struck: {
-    ...font('Poppins', 400, 12),
+    ...font('HindSiliguri', 400, 13),
     color: colors.lightBlue,
     textDecorationLine: 'line-through',
   },
-  discounted: { ...font('Poppins', 700, 15), color: colors.blue },
-  shown: { ...font('Poppins', 500, 14), color: colors.blue },
+  discounted: { ...font('HindSiliguri', 700, 16), color: colors.blue },
+  shown: { ...font('HindSiliguri', 600, 15), color: colors.blue },
 });

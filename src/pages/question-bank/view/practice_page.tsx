@@ -75,7 +75,7 @@ export const PracticePage = observer(function PracticePage() {
 
   return (
     <View style={styles.page}>
-      <CommonHeader title={PRACTICE_TITLE} onBack={leaveNow} />
+      <CommonHeader title={PRACTICE_TITLE} onBack={leaveNow} bengali />
       <View style={styles.timeRow}>
         <LeftAlignTitle title="Remaining time:" />
         {endTime !== undefined ? (

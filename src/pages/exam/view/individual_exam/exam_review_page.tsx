@@ -28,7 +28,9 @@ export const ExamReviewPage = observer(function ExamReviewPage() {
   return (
     <View style={styles.page}>
       <CommonHeader title="Exam Review" />
-      {area ?? (
+      {area ? (
+        <View style={styles.areaBox}>{area}</View>
+      ) : (
         <FlatList
           data={sheet?.mcqs ?? []}
           keyExtractor={(mcq, index) => `${mcq.id ?? 'x'}-${index}`}
@@ -65,7 +67,6 @@ export const ExamReviewPage = observer(function ExamReviewPage() {
           }
         />
       )}
-      {area ? <View style={styles.areaBox}>{area}</View> : null}
     </View>
   );
 });

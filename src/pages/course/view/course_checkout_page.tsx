@@ -1,0 +1,192 @@
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { AppConstants, textOf } from '../../../common-widget/app_constants';
+import { CommonHeader, LeftAlignTitle } from '../../../common-widget/common_header';
+import { ImageErrorView } from '../../../common-widget/image_error_view';
+import { colors } from '../../../platform/colors';
+import { registry } from '../../../platform/controllers/registry';
+import { Nav } from '../../../platform/navigation/navigation';
+import type { TextFieldController } from '../../auth/controller/text_field_controller';
+import { CourseController } from '../controller/course_controller';
+import { CommonButton } from '../widgets/common_button';
+import { CourseTitleSection } from '../widgets/course_title_section';
+
+const PAYMENT_METHODS = ['Bkash', 'Nagad', 'Rocket'] as const;
+
+/** A manual payment form for the selected course; it sends nothing. */
+export const CourseCheckoutPage = observer(function CourseCheckoutPage() {
+  const [controller] = useState(() => registry.put(CourseController, () => new CourseController()));
+  const [selectedPayment, setSelectedPayment] = useState<string | undefined>(undefined);
+  const [choosing, setChoosing] = useState(false);
+  const [photoFailed, setPhotoFailed] = useState(false);
+  const { width, height } = useWindowDimensions();
+  const course = controller.selectedCourse;
+  const shown = (value: unknown) => `৳ ${AppConstants.getValueOrZero(textOf(value))}`;
+  const fieldWidth = Math.max(0, width - 40);
+
+  return (
+    <View style={styles.page}>
+      <CommonHeader title="Checkout" />
+      <View style={styles.gap25} />
+      <LeftAlignTitle title="Products" />
+      <View style={styles.gap22} />
+      <ScrollView style={{ height: Math.max(0, height - 170) }}>
+        <View style={styles.courseBox}>
+          {photoFailed || textOf(course?.photo) === 'null' ? (
+            <View style={styles.photo}>
+              <ImageErrorView />
+            </View>
+          ) : (
+            <Image
+              source={{ uri: textOf(course?.photo) }}
+              style={styles.photo}
+              contentFit="cover"
+              onError={() => setPhotoFailed(true)}
+            />
+          )}
+          <CourseTitleSection title={textOf(course?.title)} />
+          <View style={styles.row}>
+            <Text style={styles.fixedStruck}>৳ 1600</Text>
+            <Text style={styles.fixedPrice}>৳ 1200</Text>
+          </View>
+        </View>
+        <View style={styles.gap31} />
+        {(
+          [
+            ['Regular Price', course?.price],
+            ['Discount', course?.discount],
+            ['Payable ', course?.discounted_price],
+          ] as const
+        ).map(([label, value]) => (
+          <View key={label} style={styles.line}>
+            <LeftAlignTitle title={label} />
+            <Text style={styles.value}>{shown(value)}</Text>
+          </View>
+        ))}
+        <View style={styles.gap30} />
+        <LeftAlignTitle title="Create Payment" />
+        <View style={styles.gap20} />
+        {(
+          [
+            ['Paid to', controller.paidToController],
+            ['Paid from', controller.paidFromController],
+            ['Transaction ID', controller.transactionIdController],
+          ] as const
+        ).map(([hint, field]) => (
+          <PaymentField key={hint} hint={hint} field={field} width={fieldWidth} />
+        ))}
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => setChoosing((open) => !open)}
+          style={[styles.field, { width: fieldWidth }]}
+        >
+          <Text style={selectedPayment ? null : styles.hint}>
+            {selectedPayment ?? 'Select payment'}
+          </Text>
+        </Pressable>
+        {choosing
+          ? PAYMENT_METHODS.map((method) => (
+              <Pressable
+                key={method}
+                accessibilityRole="menuitem"
+                onPress={() => {
+                  setSelectedPayment(method);
+                  setChoosing(false);
+                }}
+                style={styles.option}
+              >
+                <Text>{method}</Text>
+              </Pressable>
+            ))
+          : null}
+        <View style={styles.gap20} />
+        <View style={styles.totals}>
+          <View style={styles.line}>
+            <Text>Selected Products:</Text>
+            <Text>1</Text>
+          </View>
+          <View style={styles.line}>
+            <Text>Total Price:</Text>
+            <Text style={styles.total}>{shown(course?.discounted_price)}</Text>
+          </View>
+        </View>
+        <View style={styles.gap14} />
+        <Pressable accessibilityRole="button" onPress={() => Nav.toNamed('/contratulations', [])}>
+          <CommonButton label="Next" />
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+});
+
+const PaymentField = observer(function PaymentField({
+  hint,
+  field,
+  width,
+}: {
+  hint: string;
+  field: TextFieldController;
+  width: number;
+}) {
+  return (
+    <TextInput
+      value={field.text}
+      onChangeText={(text) => field.setText(text)}
+      placeholder={hint}
+      keyboardType="phone-pad"
+      style={[styles.field, { width }]}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white, paddingHorizontal: 20 },
+  gap14: { height: 14 },
+  gap20: { height: 20 },
+  gap22: { height: 22 },
+  gap25: { height: 25 },
+  gap30: { height: 30 },
+  gap31: { height: 31 },
+  courseBox: { backgroundColor: colors.white, borderRadius: 25, overflow: 'hidden' },
+  photo: {
+    height: 188,
+    borderTopLeftRadius: 25,
+    borderTopRightRadius: 25,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 8 },
+  fixedStruck: {
+    color: colors.priceGrey,
+    fontSize: 14,
+    fontWeight: '300',
+    textDecorationLine: 'line-through',
+  },
+  fixedPrice: { color: colors.blue, fontSize: 16, fontWeight: '600' },
+  line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  value: { color: colors.countGreen, fontSize: 20, fontWeight: '600' },
+  field: {
+    height: 41,
+    borderWidth: 1,
+    borderColor: colors.lightGrey,
+    borderRadius: 6,
+    paddingHorizontal: 8,
+    marginBottom: 15,
+    justifyContent: 'center',
+  },
+  hint: { color: colors.grey },
+  option: { paddingVertical: 8, paddingHorizontal: 12 },
+  totals: { backgroundColor: colors.white, borderRadius: 10, padding: 10 },
+  total: { color: colors.countGreen },
+});

@@ -1,0 +1,142 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { textOf } from '../../../common-widget/app_constants';
+import { colors } from '../../../platform/colors';
+import { registry } from '../../../platform/controllers/registry';
+import { Nav } from '../../../platform/navigation/navigation';
+import { CourseController } from '../controller/course_controller';
+import { Spinner } from '../widgets/empty_notice';
+
+const ATTACHMENTS = [
+  ['0 PDFS', '0 NOTES'],
+  ['0 EXAMS', '0 VIDEOS'],
+] as const;
+
+/** The sections of the selected course; a section opens its videos. */
+export const IndividualCoursePage = observer(function IndividualCoursePage() {
+  const [controller] = useState(() => registry.put(CourseController, () => new CourseController()));
+  const sections = controller.loadedCourse ? controller.sectionList : [];
+
+  const refresh = () => {
+    if (controller.selectedCourse) {
+      void controller.getIndividualCourse(null, textOf(controller.selectedCourse.slug));
+    }
+  };
+
+  let body;
+  if (controller.loading) body = <Spinner />;
+  else if (sections.length > 0)
+    body = (
+      <FlatList
+        data={sections}
+        keyExtractor={(section, index) => `${section.id ?? 'x'}-${index}`}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
+        ListHeaderComponent={
+          <View>
+            {ATTACHMENTS.map((row) => (
+              <View key={row[0]} style={styles.attachments}>
+                {row.map((label) => (
+                  <View key={label} style={styles.attachment}>
+                    <Text style={styles.attachmentText}>{label}</Text>
+                  </View>
+                ))}
+              </View>
+            ))}
+          </View>
+        }
+        renderItem={({ item }) => (
+          <Pressable
+            accessibilityRole="button"
+            style={styles.section}
+            onPress={() => Nav.toNamed('/videoSectionContent', [item])}
+          >
+            <Text style={styles.sectionTitle}>{textOf(item.title)}</Text>
+            <View style={styles.count}>
+              <MaterialIcons name="play-circle-outline" size={20} color={colors.primary} />
+              <Text>{String(item.contents?.length ?? 0)}</Text>
+            </View>
+          </Pressable>
+        )}
+      />
+    );
+  else
+    body = (
+      <FlatList
+        data={[]}
+        renderItem={null}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
+        contentContainerStyle={styles.centre}
+        ListEmptyComponent={
+          <View style={styles.emptyCard}>
+            <MaterialIcons name="search" size={50} color={colors.black} />
+            <Text style={styles.emptyText}>Video List is Empty!!</Text>
+          </View>
+        }
+      />
+    );
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.appBar}>
+        <Text style={styles.appBarTitle} accessibilityRole="header" numberOfLines={1}>
+          {textOf(controller.selectedCourse?.title)}
+        </Text>
+      </View>
+      {body}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  appBar: {
+    height: 56,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    backgroundColor: colors.primary,
+  },
+  appBarTitle: { color: colors.white, fontSize: 18, fontWeight: '600' },
+  attachments: { flexDirection: 'row', gap: 10, marginHorizontal: 16, marginTop: 10 },
+  attachment: {
+    flex: 1,
+    height: 40,
+    borderRadius: 6,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  attachmentText: { color: colors.white, fontWeight: '600' },
+  section: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    margin: 16,
+    marginBottom: 0,
+    padding: 12,
+    borderRadius: 8,
+    backgroundColor: colors.white,
+    elevation: 2,
+    shadowColor: colors.black,
+    shadowOpacity: 0.1,
+    shadowRadius: 4,
+  },
+  sectionTitle: { fontWeight: '700', flex: 1 },
+  count: { alignItems: 'center' },
+  centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyCard: {
+    width: 250,
+    height: 180,
+    borderRadius: 8,
+    backgroundColor: colors.white,
+    elevation: 8,
+    shadowColor: colors.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  emptyText: { fontWeight: '700', fontSize: 15 },
+});

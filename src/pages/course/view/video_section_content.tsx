@@ -1,0 +1,84 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { textOf } from '../../../common-widget/app_constants';
+import { colors } from '../../../platform/colors';
+import { font } from '../../../platform/fonts';
+import { Nav } from '../../../platform/navigation/navigation';
+import { useRouteArgs } from '../../../platform/navigation/use_route_args';
+import { showSnackbar } from '../../../platform/snackbars/snackbars';
+import type { Content } from '../model/individual_course_model';
+
+/** Opens a listed content's video on the video page, without comments. */
+export function openSectionVideo(content: Content): void {
+  const link = content.video?.link;
+  if (link === undefined || link === null) {
+    showSnackbar('Sorry', 'No URL Found for this video');
+    return;
+  }
+  Nav.toNamed('/videoPlayPage', [textOf(link)]);
+}
+
+/** Every content of one section, each opening its video. */
+export function VideoSectionContent() {
+  const [given] = useRouteArgs('/videoSectionContent');
+  const [section] = useState(() => given);
+  return (
+    <View style={styles.page}>
+      <View style={styles.bar}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => Nav.back()}>
+          <MaterialIcons name="arrow-back" size={24} color={colors.white} />
+        </Pressable>
+        <Text style={styles.barTitle} numberOfLines={1}>
+          {textOf(section?.title)}
+        </Text>
+      </View>
+      <FlatList
+        data={section?.contents ?? []}
+        keyExtractor={(content, index) => `${content.id ?? 'x'}-${index}`}
+        getItemLayout={(_data, index) => ({ length: CARD, offset: CARD * index, index })}
+        renderItem={({ item }) => (
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => openSectionVideo(item)}
+            style={styles.card}
+          >
+            <MaterialIcons name="video-collection" size={24} color={colors.primary} />
+            <Text style={styles.title} numberOfLines={2}>
+              {textOf(item.title)}
+            </Text>
+          </Pressable>
+        )}
+      />
+    </View>
+  );
+}
+
+const CARD = 63;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  bar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 16,
+    paddingHorizontal: 16,
+    backgroundColor: colors.primary,
+  },
+  barTitle: { ...font('Poppins', 500, 18), color: colors.white, flex: 1 },
+  card: {
+    height: 55,
+    marginVertical: 4,
+    marginHorizontal: 12,
+    paddingHorizontal: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    borderRadius: 8,
+    backgroundColor: colors.white,
+    elevation: 2,
+  },
+  title: { ...font('Poppins', 400, 14), width: 280, color: colors.black },
+});
