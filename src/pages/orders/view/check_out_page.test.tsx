@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { Api, setApiForTests } from '../../../api-controller/api';
@@ -7,6 +7,7 @@ import { dialogs } from '../../../platform/dialogs/dialogs';
 import { Nav } from '../../../platform/navigation/navigation';
 import { snackbars } from '../../../platform/snackbars/snackbars';
 import { startHttpStub } from '../../../test-support/http_stub';
+import { callsSettled, quietPause } from '../../../test-support/calls';
 import { freshApp, signIn } from '../../../test-support/signed_in';
 import { OrderController } from '../controller/order_controller';
 import type { OrderModelData } from '../model/orders_model';
@@ -42,7 +43,6 @@ const courseOrder: OrderModelData = {
 
 const sent = (path: string) => stub.seen.filter((r) => r.url === path);
 const shown = () => [snackbars.current, ...snackbars.pending()].filter((s) => s !== undefined);
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 60)));
 
 async function open(order: OrderModelData = courseOrder) {
   const app = await freshApp();
@@ -59,9 +59,12 @@ async function open(order: OrderModelData = courseOrder) {
   jest.spyOn(Nav, 'offAll').mockImplementation(() => undefined);
   const controller = registry.put(OrderController, () => new OrderController());
   controller.setCurrentOrder(order);
+  const pages = jest.spyOn(controller, 'getPageData');
+  const bkash = jest.spyOn(controller, 'createBkashPayment');
+  const report = jest.spyOn(controller, 'createPayment');
   render(<CheckOutPage />);
-  await settle();
-  return { controller, off };
+  await callsSettled(pages);
+  return { controller, off, pages, bkash, report };
 }
 
 afterEach(() => {
@@ -141,17 +144,18 @@ describe('CheckOutPage', () => {
       fireEvent.press(screen.getByRole('radio', { name: 'Manual' }));
       fillManual(to, from, id);
       fireEvent.press(screen.getByText('Next'));
-      await settle();
       expect(shown().map((s) => [s.title, s.message])).toEqual(messages.map((m) => ['Error', m]));
+      await quietPause();
       expect(sent('/api/payments/')).toEqual([]);
     });
 
     it('with valid texts but no method sends nothing and shows nothing', async () => {
-      await open();
+      const { report } = await open();
       fireEvent.press(screen.getByRole('radio', { name: 'Manual' }));
       fillManual('01700000000', '01712345678', '12345678');
       fireEvent.press(screen.getByText('Next'));
-      await settle();
+      expect(report).not.toHaveBeenCalled();
+      await quietPause();
       expect(shown()).toEqual([]);
       expect(sent('/api/payments/')).toEqual([]);
     });
@@ -160,13 +164,13 @@ describe('CheckOutPage', () => {
       ['8', '12345678', 'Nagad'],
       ['10', '123456789A', 'Bank'],
     ])('with a %s-character id sends the report in key order', async (_len, id, method) => {
-      await open();
+      const { report } = await open();
       fireEvent.press(screen.getByRole('radio', { name: 'Manual' }));
       fillManual('01700000000', '01712345678', id);
       fireEvent.press(screen.getByRole('button', { name: 'Select payment' }));
       fireEvent.press(screen.getByRole('menuitem', { name: method }));
       fireEvent.press(screen.getByText('Next'));
-      await settle();
+      await callsSettled(report);
       const body = JSON.parse(sent('/api/payments/')[0].body);
       expect(Object.entries(body)).toEqual([
         ['method', 'manual'],
@@ -182,46 +186,46 @@ describe('CheckOutPage', () => {
 
   describe('"Bkash"', () => {
     it('asks for a checkout and then replaces the page with the web checkout', async () => {
-      const { off, controller } = await open();
+      const { off, controller, bkash } = await open();
       fireEvent.press(screen.getByRole('radio', { name: 'Bkash' }));
-      await settle();
+      await callsSettled(bkash);
       expect(JSON.parse(sent('/api/bkash/create-payment')[0].body)).toEqual({ order_id: 1002 });
       expect(controller.paymentUrl).toBe('http://127.0.0.1:4000/bkash/checkout/x');
       expect(off).toHaveBeenCalledWith('/bkash');
     });
 
     it('quick taps on, off and on again post one request', async () => {
-      const { off } = await open();
+      const { off, bkash } = await open();
       const tile = screen.getByRole('radio', { name: 'Bkash' });
       fireEvent.press(tile);
       fireEvent.press(tile);
       fireEvent.press(tile);
-      await settle();
+      await callsSettled(bkash);
       expect(sent('/api/bkash/create-payment')).toHaveLength(1);
       expect(off).toHaveBeenCalledWith('/bkash');
     });
 
     it('a reply that comes after the page’s controller was removed opens nothing', async () => {
-      const { off } = await open();
+      const { off, bkash } = await open();
       fireEvent.press(screen.getByRole('radio', { name: 'Bkash' }));
       registry.delete(OrderController);
-      await settle();
+      await callsSettled(bkash);
       expect(off).not.toHaveBeenCalled();
     });
 
     it('a reply that comes after the student chose "Manual" opens nothing', async () => {
-      const { off } = await open();
+      const { off, bkash } = await open();
       fireEvent.press(screen.getByRole('radio', { name: 'Bkash' }));
       fireEvent.press(screen.getByRole('radio', { name: 'Manual' }));
-      await settle();
+      await callsSettled(bkash);
       expect(off).not.toHaveBeenCalled();
     });
 
     it('a failed request shows "Failed" and keeps the page and the choice', async () => {
-      const { off } = await open();
+      const { off, bkash } = await open();
       routes['POST /api/bkash/create-payment'] = [500, { message: ['down'] }];
       fireEvent.press(screen.getByRole('radio', { name: 'Bkash' }));
-      await settle();
+      await callsSettled(bkash);
       expect(off).not.toHaveBeenCalled();
       expect(shown().map((s) => s.title)).toEqual(['Failed']);
       expect(screen.getByRole('radio', { name: 'Bkash' }).props.accessibilityState).toMatchObject({
@@ -231,12 +235,12 @@ describe('CheckOutPage', () => {
   });
 
   it('keeps the typed texts in the controller for the next checkout page', async () => {
-    const { controller } = await open();
+    const { controller, pages } = await open();
     fireEvent.press(screen.getByRole('radio', { name: 'Manual' }));
     fillManual('01700000000', '01712345678', 'TX1');
     screen.unmount();
     render(<CheckOutPage />);
-    await settle();
+    await callsSettled(pages);
     fireEvent.press(screen.getByRole('radio', { name: 'Manual' }));
     expect(screen.getByPlaceholderText('Transaction ID').props.value).toBe('TX1');
     expect(screen.getByText('Select payment')).toBeTruthy();

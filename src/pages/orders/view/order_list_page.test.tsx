@@ -1,10 +1,12 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { Api, setApiForTests } from '../../../api-controller/api';
 import { Nav } from '../../../platform/navigation/navigation';
 import { snackbars } from '../../../platform/snackbars/snackbars';
 import { startHttpStub } from '../../../test-support/http_stub';
+import { callsSettled } from '../../../test-support/calls';
 import { freshApp, signIn } from '../../../test-support/signed_in';
+import { OrderController } from '../controller/order_controller';
 import { OrderListPage } from './order_list_page';
 
 let stub: Awaited<ReturnType<typeof startHttpStub>>;
@@ -19,7 +21,7 @@ afterEach(() => {
   setApiForTests(undefined);
 });
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+const list = () => jest.spyOn(OrderController.prototype, 'getOrderList');
 
 async function open(orders: unknown) {
   const app = await freshApp();
@@ -29,8 +31,9 @@ async function open(orders: unknown) {
   snackbars.clear();
   stub.json(200, { data: orders });
   const toNamed = jest.spyOn(Nav, 'toNamed').mockImplementation(() => undefined);
+  const loaded = list();
   render(<OrderListPage />);
-  await settle();
+  await callsSettled(loaded);
   return { toNamed };
 }
 
@@ -78,8 +81,9 @@ describe('OrderListPage', () => {
     signIn(app.auth, { token: 'tok', user: { id: 1 } });
     setApiForTests(new Api({ baseUrl: stub.url, timeoutMs: 2000 }));
     stub.json(500, { message: ['Server Error'] });
+    const loaded = list();
     render(<OrderListPage />);
-    await settle();
+    await callsSettled(loaded);
     expect(screen.getByText('No order is found')).toBeTruthy();
     expect(snackbars.current).toMatchObject({ title: 'Failed', message: 'Server Error' });
   });
@@ -87,9 +91,10 @@ describe('OrderListPage', () => {
   it('a tap on a paid order loads it and opens its checkout', async () => {
     const { toNamed } = await open([{ id: 1001, status: 'completed', due: '0.00' }]);
     stub.json(200, { data: { id: 1001, due: '0.00' } });
+    const single = jest.spyOn(OrderController.prototype, 'getSingleOrder');
     fireEvent.press(screen.getByRole('button', { name: 'Order 1001' }));
     expect(screen.getByLabelText('Loading')).toBeTruthy();
-    await settle();
+    await callsSettled(single);
     expect(stub.seen.at(-1)).toMatchObject({ method: 'GET', url: '/api/orders/1001' });
     expect(toNamed).toHaveBeenCalledWith('/checkOutPage');
     expect(screen.getByRole('button', { name: 'Order 1001' })).toBeTruthy();

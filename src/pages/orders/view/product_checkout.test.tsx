@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Api, setApiForTests } from '../../../api-controller/api';
 import { registry } from '../../../platform/controllers/registry';
 import { Nav } from '../../../platform/navigation/navigation';
 import { snackbars } from '../../../platform/snackbars/snackbars';
 import { startHttpStub } from '../../../test-support/http_stub';
+import { callsSettled } from '../../../test-support/calls';
 import { freshApp, signIn } from '../../../test-support/signed_in';
 import { ProductController } from '../../products/controller/product_controller';
 import type { ProductDetailData } from '../../products/model/product_detail_model';
@@ -31,8 +32,9 @@ async function open(book?: ProductDetailData) {
   const toNamed = jest.spyOn(Nav, 'toNamed').mockImplementation(() => undefined);
   const controller = registry.put(ProductController, () => new ProductController());
   if (book) controller.productDetailList = [book];
+  const featured = jest.spyOn(controller, 'getFeaturedProductList');
   render(<ProductCheckout />);
-  await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+  await callsSettled(featured);
   return { toNamed };
 }
 

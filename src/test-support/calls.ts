@@ -1,0 +1,18 @@
+import { act } from '@testing-library/react-native';
+
+/**
+ * Waits, inside act, until every promise returned so far by a spied method has settled,
+ * including calls made while waiting. A store update then lands without act warnings.
+ */
+export async function callsSettled(spy: jest.SpyInstance): Promise<void> {
+  await act(async () => {
+    let counted = -1;
+    while (counted !== spy.mock.results.length) {
+      counted = spy.mock.results.length;
+      await Promise.allSettled(spy.mock.results.map((result) => result.value as unknown));
+    }
+  });
+}
+
+/** A short pause for checks that something does NOT happen, used only after the work finished. */
+export const quietPause = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 60)));
