@@ -5,6 +5,7 @@ import { dialogs } from '../../../platform/dialogs/dialogs';
 import { Nav } from '../../../platform/navigation/navigation';
 import { snackbars } from '../../../platform/snackbars/snackbars';
 import { startHttpStub, type SeenRequest } from '../../../test-support/http_stub';
+import { callsSettled } from '../../../test-support/calls';
 import { freshApp, settle } from '../../../test-support/signed_in';
 import { BlogController } from './blog_controller';
 
@@ -146,9 +147,10 @@ describe('BlogController', () => {
       const blog = await onLesson(12, [1]);
       reply(lessonComments(13), 200, comments([5]), 120);
       reply(lessonComments(14), 200, comments([8]));
+      const loads = jest.spyOn(blog, 'getCommentList');
       blog.showCommentsOf('content', 13);
       blog.showCommentsOf('content', 14);
-      await new Promise((resolve) => setTimeout(resolve, 200));
+      await callsSettled(loads);
       expect(blog.commentList.map((comment) => comment.id)).toEqual([8]);
       expect(blog.commentLoading).toBe(false);
     });

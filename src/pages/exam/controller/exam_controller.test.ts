@@ -285,7 +285,7 @@ describe('loads of another exam', () => {
       else reply();
     });
     const first = controller.getMCQExamDetail('503');
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await waitFor(() => expect(stub.seen.some((r) => r.url.endsWith('/503'))).toBe(true));
     await controller.getMCQExamDetail('504');
     release();
     await first;

@@ -4,6 +4,7 @@ import { dialogs } from '../../../platform/dialogs/dialogs';
 import { Nav } from '../../../platform/navigation/navigation';
 import { snackbars } from '../../../platform/snackbars/snackbars';
 import { startHttpStub } from '../../../test-support/http_stub';
+import { callsSettled } from '../../../test-support/calls';
 import { freshApp, signIn } from '../../../test-support/signed_in';
 import { resetAfterTest } from '../../../test-support/reset';
 import { OrderListModel } from '../model/order_list_model';
@@ -142,11 +143,12 @@ describe('OrderController.createOrder', () => {
     toNamed.mockImplementation(() => {
       successShownBeforeCheckout = shown().some((s) => s.message === ORDER_CREATED);
     });
+    const followUp = jest.spyOn(controller, 'getSingleOrder');
     await controller.createOrder(dialog);
     expect(dialog.isOpen).toBe(false);
     expect(JSON.parse(stub.seen[0].body)).toEqual(body);
     expect(Object.keys(JSON.parse(stub.seen[0].body))).toEqual(Object.keys(body));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await callsSettled(followUp);
     expect(stub.seen[1]).toMatchObject({ method: 'GET', url: '/api/orders/12' });
     expect(toNamed).toHaveBeenCalledWith('/checkOutPage');
     expect(successShownBeforeCheckout).toBe(true);
@@ -156,8 +158,10 @@ describe('OrderController.createOrder', () => {
   it('when the follow-up fetch fails, no checkout opens and only "Success" was shown', async () => {
     const { controller, toNamed } = await withBody();
     answer({ 'POST /api/orders/': [201, { data: order(12) }] });
+    const followUp = jest.spyOn(controller, 'getSingleOrder');
     await controller.createOrder(dialogs.show('progress'));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(followUp).toHaveBeenCalled();
+    await callsSettled(followUp);
     expect(toNamed).not.toHaveBeenCalled();
     expect(shown().map((s) => s.title)).toEqual(['Success']);
   });
