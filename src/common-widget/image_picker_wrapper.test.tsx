@@ -1,8 +1,9 @@
-import { act, render } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
 import { Nav } from '../platform/navigation/navigation';
 import { useRouteArgs } from '../platform/navigation/use_route_args';
+import { quietPause } from '../test-support/calls';
 import { openImagePickerRoute, pickImage } from './image_picker';
 import { ImagePickerWrapper } from './image_picker_wrapper';
 
@@ -32,8 +33,6 @@ function openPage(source: 'camera' | 'gallery') {
   return { result, page: render(<ImagePickerWrapper />) };
 }
 
-const frame = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-
 describe('pickImage', () => {
   it('asks for the camera permission first and opens no camera without it', async () => {
     picker.requestCameraPermissionsAsync.mockResolvedValue({ granted: false } as never);
@@ -62,11 +61,12 @@ describe('ImagePickerWrapper', () => {
     picker.launchImageLibraryAsync.mockResolvedValue(picked('file:///b.jpg'));
     const { result } = openPage('gallery');
     expect(picker.launchImageLibraryAsync).not.toHaveBeenCalled();
-    await frame();
-    expect(picker.launchImageLibraryAsync).toHaveBeenCalledWith({
-      mediaTypes: ['images'],
-      quality: 0.6,
-    });
+    await waitFor(() =>
+      expect(picker.launchImageLibraryAsync).toHaveBeenCalledWith({
+        mediaTypes: ['images'],
+        quality: 0.6,
+      }),
+    );
     await expect(result).resolves.toEqual({ uri: 'file:///b.jpg' });
     expect(back).toHaveBeenCalledTimes(1);
   });
@@ -74,7 +74,7 @@ describe('ImagePickerWrapper', () => {
   it('a picker failure closes the page with no file', async () => {
     picker.requestCameraPermissionsAsync.mockRejectedValue(new Error('no camera'));
     const { result } = openPage('camera');
-    await frame();
+    await act(() => result);
     await expect(result).resolves.toBeNull();
     expect(back).toHaveBeenCalledTimes(1);
   });
@@ -82,8 +82,10 @@ describe('ImagePickerWrapper', () => {
   it('a page left before the picker answers hands over nothing, and the opener does not hang', async () => {
     const { result, page } = openPage('gallery');
     page.unmount();
-    await frame();
+    await act(() => result);
     await expect(result).resolves.toBeNull();
+    // The first frame would have come by now.
+    await quietPause();
     expect(picker.launchImageLibraryAsync).not.toHaveBeenCalled();
   });
 });

@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 import { registry } from '../../../platform/controllers/registry';
 import { Nav } from '../../../platform/navigation/navigation';
 import type { SeenRequest } from '../../../test-support/http_stub';
+import { callsSettled } from '../../../test-support/calls';
 import { shownSnackbars, stubApiPerTest } from '../../../test-support/stub_api';
 import { renderWithRoutes } from '../../../test-support/test_navigator';
 import { HomeController } from '../../home/controller/home_controller';
@@ -120,12 +121,15 @@ describe('BlogPage', () => {
         '/api/post-by-category/physics': { status: 200, body: { data: [post(3)] }, delayMs: 150 },
         '/api/post-by-category/admission': { status: 200, body: { data: [post(4)] } },
       });
+      const loads = jest.spyOn(BlogController.prototype, 'getBlogByCategoryList');
+      const allPosts = jest.spyOn(BlogController.prototype, 'getBlogList');
       openBlogPage();
       await screen.findByText('Post 1');
       choose('Physics');
       next();
-      // Past the slow reply: both replies have arrived by now.
-      await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+      // Past the slow reply: every category load has had its answer.
+      await callsSettled(loads);
+      await callsSettled(allPosts);
       expect(titles()).toEqual(expected);
     },
   );
