@@ -4,12 +4,13 @@ import { act } from '@testing-library/react-native';
  * Waits, inside act, until every promise returned so far by a spied method has settled,
  * including calls made while waiting. A store update then lands without act warnings.
  */
-export async function callsSettled(spy: jest.SpyInstance): Promise<void> {
+export async function callsSettled(...spies: jest.SpyInstance[]): Promise<void> {
+  const results = () => spies.flatMap((spy) => spy.mock.results);
   await act(async () => {
     let counted = -1;
-    while (counted !== spy.mock.results.length) {
-      counted = spy.mock.results.length;
-      await Promise.allSettled(spy.mock.results.map((result) => result.value as unknown));
+    while (counted !== results().length) {
+      counted = results().length;
+      await Promise.allSettled(results().map((result) => result.value as unknown));
     }
   });
 }

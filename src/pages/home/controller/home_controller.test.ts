@@ -197,18 +197,21 @@ describe('HomeController', () => {
   describe('a refresh reply that arrives late', () => {
     /** Holds the reply to GET /api/user until `release` runs `change` and then answers. */
     function holdUserReply(status: number, body: unknown) {
-      let release: () => void = () => undefined;
+      let release: (() => void) | undefined;
       userReply = (_request, response) => {
         release = () => json(response, status, body);
       };
-      return () => release();
+      const send = () => release?.();
+      /** Resolves once the request is held at the server. */
+      send.arrived = () => waitFor(() => expect(release).toBeDefined());
+      return send;
     }
 
     it('a 200 after sign-out renews neither the copy nor the sign-in', async () => {
       const { home, auth } = await signedInHome();
       const send = holdUserReply(200, { ...fullUser, name: 'Late' });
       const refresh = home.getUserInfo();
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      await send.arrived();
       await home.signOut();
       send();
       await refresh;
@@ -222,7 +225,7 @@ describe('HomeController', () => {
       const { home, auth, offAll } = await signedInHome();
       const send = holdUserReply(401, { message: 'Unauthenticated.' });
       const refresh = home.getUserInfo();
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      await send.arrived();
       const next = record('new-token', { id: 8, name: 'Karim' });
       signIn(auth, next);
       send();
@@ -235,7 +238,7 @@ describe('HomeController', () => {
       const { home, auth, offAll } = await signedInHome();
       const send = holdUserReply(403, {});
       const refresh = home.getUserInfo();
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      await send.arrived();
       registry.delete(HomeController);
       send();
       await refresh;

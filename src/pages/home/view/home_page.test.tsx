@@ -1,10 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Api, setApiForTests } from '../../../api-controller/api';
 import { User } from '../../../authentication/user_model';
 import { Nav } from '../../../platform/navigation/navigation';
 import { startHttpStub } from '../../../test-support/http_stub';
+import { callsSettled } from '../../../test-support/calls';
 import { freshApp, settle, signIn } from '../../../test-support/signed_in';
+import { CourseController } from '../../course/controller/course_controller';
+import { HomeController } from '../controller/home_controller';
 import { HomePage } from './home_page';
 
 jest.mock('expo-font', () => ({
@@ -38,10 +41,15 @@ describe('HomePage', () => {
     setApiForTests(new Api({ baseUrl: stub.url, timeoutMs: 2000 }));
     const toNamed = jest.spyOn(Nav, 'toNamed').mockImplementation(() => undefined);
     const openDrawer = jest.fn();
+    const loads = [
+      jest.spyOn(HomeController.prototype, 'getUserInfo'),
+      jest.spyOn(CourseController.prototype, 'getCourseCategoriesOnlyHome'),
+      jest.spyOn(CourseController.prototype, 'getFreeCourses'),
+    ];
     render(<HomePage openDrawer={openDrawer} />);
     // The tab's own refresh has answered once the categories show.
     await screen.findByLabelText('HSC', {}, { timeout: 5000 });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await callsSettled(...loads);
     return { toNamed, openDrawer };
   }
 
