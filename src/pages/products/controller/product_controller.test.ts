@@ -1,8 +1,16 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { Api, setApiForTests } from '../../../api-controller/api';
 import { dialogs } from '../../../platform/dialogs/dialogs';
 import { snackbars, type Snackbar } from '../../../platform/snackbars/snackbars';
 import { startHttpStub } from '../../../test-support/http_stub';
-import { replyJson, routeStub, type StubAnswer } from '../../../test-support/route_stub';
+import { callsSettled } from '../../../test-support/calls';
+import {
+  replyJson,
+  requestsOf,
+  routeStub,
+  type StubAnswer,
+} from '../../../test-support/route_stub';
 import { freshApp, settle, signIn } from '../../../test-support/signed_in';
 import { COUPON_NOT_APPLICABLE, ProductController } from './product_controller';
 
@@ -176,7 +184,7 @@ describe('ProductController.getProductDetail', () => {
       'GET /api/product/book-2': [200, { data: book(2, { discounted_price: '120.00' }) }],
     });
     const first = controller.getProductDetail('book-1');
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await waitFor(() => expect(requestsOf(stub)).toContain('GET /api/product/book-1'));
     await controller.getProductDetail('book-2');
     answerFirst();
     await first;
@@ -289,7 +297,7 @@ describe('ProductController.validateCoupon', () => {
       'GET /api/product/book-2': [200, { data: book(2) }],
     });
     const check = controller.validateCoupon();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await waitFor(() => expect(requestsOf(stub)).toContain('POST /api/coupons/validate'));
     await controller.getProductDetail('book-2');
     answer();
     await check;
@@ -316,6 +324,7 @@ describe('ProductController addresses', () => {
       'GET /api/address': [200, { data: [{ id: 5 }] }],
     });
     const opened = handles();
+    const reload = jest.spyOn(controller, 'getAddressList');
     await controller.createAddress(opened);
     expect(opened.progress.isOpen).toBe(false);
     expect(opened.form.close).toHaveBeenCalledTimes(1);
@@ -325,7 +334,7 @@ describe('ProductController addresses', () => {
       controller.addressController.text,
     ]).toEqual(['', '', '']);
     await settle();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await callsSettled(reload);
     expect(stub.seen.map((r) => `${r.method} ${r.url}`)).toEqual([
       'POST /api/address',
       'GET /api/address',
@@ -374,9 +383,11 @@ describe('ProductController addresses', () => {
         'GET /api/address': [200, { data: [] }],
       });
       const dialog = dialogs.show('progress');
+      const reload = jest.spyOn(controller, 'getAddressList');
       await controller.deleteAddress('7', dialog);
       expect(dialog.isOpen).toBe(false);
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      // A reload, had one been asked for, has answered too.
+      await callsSettled(reload);
       expect(stub.seen.map((r) => `${r.method} ${r.url}`)).toEqual(requests);
       expect(shown[0].title).toBe(title);
     },
