@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { Api, setApiForTests } from '../../../api-controller/api';
 import { snackbars } from '../../../platform/snackbars/snackbars';
 import { startHttpStub } from '../../../test-support/http_stub';
@@ -125,7 +126,7 @@ describe('CourseController', () => {
       let release!: (reply: Reply) => void;
       replies['/api/course'] = () => new Promise<Reply>((resolve) => (release = resolve));
       const featured = c.getFreeCourses('featured');
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      await waitFor(() => expect(release).toBeDefined());
       expect([c.loading, c.featuredLoading]).toEqual([false, true]);
       release([200, courses()]);
       await featured;
@@ -214,7 +215,7 @@ describe('CourseController', () => {
       replies['/api/course/c2'] = course(2);
       c.setSelectedCourse({ id: 1, slug: 'c1' });
       const first = c.getIndividualCourse(null, 'c1');
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      await waitFor(() => expect(release).toBeDefined());
       c.setSelectedCourse({ id: 2, slug: 'c2' });
       await c.getIndividualCourse(null, 'c2');
       release(course(1));

@@ -7,6 +7,7 @@ import { buildSettings } from '../../../platform/build_settings';
 import { registry } from '../../../platform/controllers/registry';
 import { Nav } from '../../../platform/navigation/navigation';
 import { startHttpStub } from '../../../test-support/http_stub';
+import { callsSettled, quietPause } from '../../../test-support/calls';
 import { freshApp, settle } from '../../../test-support/signed_in';
 import { openCategory } from '../../home/view/home_page';
 import { CourseController } from '../controller/course_controller';
@@ -35,6 +36,17 @@ const course = (id: number, fields: object = {}) => ({
 describe('course lists', () => {
   let stub: Awaited<ReturnType<typeof startHttpStub>>;
   let replies: Record<string, unknown>;
+  let loads: jest.SpyInstance[] = [];
+  const LOADS = [
+    'getCategoryWithCourse',
+    'getCourseCategoriesOnlyHome',
+    'getFreeCourses',
+    'getMyCourses',
+    'getTodayClass',
+    'getCourseByCategory',
+    'getCourseCategories',
+    'getIndividualCourse',
+  ] as const;
   beforeAll(async () => {
     stub = await startHttpStub();
     stub.answer((request, response) => {
@@ -53,6 +65,7 @@ describe('course lists', () => {
     replies = {};
     stub.seen.length = 0;
     const toNamed = jest.spyOn(Nav, 'toNamed').mockImplementation(() => undefined);
+    loads = LOADS.map((name) => jest.spyOn(CourseController.prototype, name));
     const controller = registry.put(CourseController, () => new CourseController());
     return { controller, toNamed };
   }
@@ -64,7 +77,11 @@ describe('course lists', () => {
     );
   }
 
-  const waitForRequests = () => act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+  // The pages start their loads on the next frame; then every load has had its reply.
+  const waitForRequests = async () => {
+    await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+    await callsSettled(...loads);
+  };
 
   it('the Courses tab shows each category with courses under its name and skips empty ones', async () => {
     await setUp();
@@ -109,6 +126,7 @@ describe('course lists', () => {
     await setUp();
     renderAt('/courseAndCategoryPage', undefined, <CourseAndCategoryPage />);
     await waitForRequests();
+    await quietPause();
     expect(stub.seen).toHaveLength(0);
     expect(screen.getByText('No course is found')).toBeTruthy();
     expect(screen.getByText('No category is found')).toBeTruthy();
