@@ -17,3 +17,14 @@ export async function callsSettled(...spies: jest.SpyInstance[]): Promise<void> 
 
 /** A short pause for checks that something does NOT happen, used only after the work finished. */
 export const quietPause = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 60)));
+
+/**
+ * Polls with time passing inside act, for updates (such as a drawer's close) that only land
+ * while act is flushing; gives up after `timeoutMs`, leaving the caller's assertion to fail.
+ */
+export async function actUntil(check: () => boolean, timeoutMs = 5000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!check() && Date.now() < end) {
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+  }
+}

@@ -10,6 +10,7 @@ import { registry } from '../../../platform/controllers/registry';
 import { setLoggerForTests } from '../../../platform/logger';
 import { Nav, navigationRef } from '../../../platform/navigation/navigation';
 import { startHttpStub } from '../../../test-support/http_stub';
+import { actUntil } from '../../../test-support/calls';
 import { freshApp, settle, signIn } from '../../../test-support/signed_in';
 import { AuthController } from '../../auth/controller/auth_controller';
 import { BottomNavigation } from '../../bottom-navigation/view/bottom_navigation';
@@ -141,7 +142,7 @@ describe('GetDrawer', () => {
     await waitFor(() => expect(refreshes()).toBe(1));
     // The system back closes the drawer (the slide itself does not run under jest).
     act(() => void pressBack());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 800)));
+    await actUntil(() => screen.queryByRole('button', { name: 'My Profile' }) === null);
     expect(screen.queryByRole('button', { name: 'My Profile' })).toBeNull();
     await openDrawer();
     await waitFor(() => expect(refreshes()).toBe(2));
