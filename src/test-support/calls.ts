@@ -28,3 +28,9 @@ export async function actUntil(check: () => boolean, timeoutMs = 5000): Promise<
     await act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
   }
 }
+
+/** Waits for the first call to any of the spies (a page may start its load late), then for all. */
+export async function calledAndSettled(...spies: jest.SpyInstance[]): Promise<void> {
+  await actUntil(() => spies.some((spy) => spy.mock.calls.length > 0));
+  await callsSettled(...spies);
+}

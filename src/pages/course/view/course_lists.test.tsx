@@ -7,7 +7,7 @@ import { buildSettings } from '../../../platform/build_settings';
 import { registry } from '../../../platform/controllers/registry';
 import { Nav } from '../../../platform/navigation/navigation';
 import { startHttpStub } from '../../../test-support/http_stub';
-import { callsSettled, quietPause } from '../../../test-support/calls';
+import { calledAndSettled, callsSettled, quietPause } from '../../../test-support/calls';
 import { freshApp, settle } from '../../../test-support/signed_in';
 import { openCategory } from '../../home/view/home_page';
 import { CourseController } from '../controller/course_controller';
@@ -77,11 +77,8 @@ describe('course lists', () => {
     );
   }
 
-  // The pages start their loads on the next frame; then every load has had its reply.
-  const waitForRequests = async () => {
-    await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
-    await callsSettled(...loads);
-  };
+  // The pages start their loads on a later frame; then every load has had its reply.
+  const waitForRequests = () => calledAndSettled(...loads);
 
   it('the Courses tab shows each category with courses under its name and skips empty ones', async () => {
     await setUp();
@@ -125,8 +122,9 @@ describe('course lists', () => {
   it('a category page without arguments sends nothing and shows both empty states', async () => {
     await setUp();
     renderAt('/courseAndCategoryPage', undefined, <CourseAndCategoryPage />);
-    await waitForRequests();
+    await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
     await quietPause();
+    await callsSettled(...loads);
     expect(stub.seen).toHaveLength(0);
     expect(screen.getByText('No course is found')).toBeTruthy();
     expect(screen.getByText('No category is found')).toBeTruthy();

@@ -7,7 +7,7 @@ import { dialogs } from '../../../platform/dialogs/dialogs';
 import { Nav } from '../../../platform/navigation/navigation';
 import { snackbars } from '../../../platform/snackbars/snackbars';
 import { startHttpStub } from '../../../test-support/http_stub';
-import { callsSettled, quietPause } from '../../../test-support/calls';
+import { calledAndSettled, callsSettled, quietPause } from '../../../test-support/calls';
 import { freshApp, signIn } from '../../../test-support/signed_in';
 import { OrderController } from '../controller/order_controller';
 import type { OrderModelData } from '../model/orders_model';
@@ -63,7 +63,7 @@ async function open(order: OrderModelData = courseOrder) {
   const bkash = jest.spyOn(controller, 'createBkashPayment');
   const report = jest.spyOn(controller, 'createPayment');
   render(<CheckOutPage />);
-  await callsSettled(pages);
+  await calledAndSettled(pages);
   return { controller, off, pages, bkash, report };
 }
 
@@ -240,7 +240,7 @@ describe('CheckOutPage', () => {
     fillManual('01700000000', '01712345678', 'TX1');
     screen.unmount();
     render(<CheckOutPage />);
-    await callsSettled(pages);
+    await calledAndSettled(pages);
     fireEvent.press(screen.getByRole('radio', { name: 'Manual' }));
     expect(screen.getByPlaceholderText('Transaction ID').props.value).toBe('TX1');
     expect(screen.getByText('Select payment')).toBeTruthy();

@@ -4,7 +4,7 @@ import { Api, setApiForTests } from '../../../api-controller/api';
 import { Nav } from '../../../platform/navigation/navigation';
 import { snackbars } from '../../../platform/snackbars/snackbars';
 import { startHttpStub } from '../../../test-support/http_stub';
-import { callsSettled } from '../../../test-support/calls';
+import { actUntil, calledAndSettled, callsSettled } from '../../../test-support/calls';
 import { freshApp, signIn } from '../../../test-support/signed_in';
 import { OrderController } from '../controller/order_controller';
 import { OrderListPage } from './order_list_page';
@@ -23,6 +23,13 @@ afterEach(() => {
 
 const list = () => jest.spyOn(OrderController.prototype, 'getOrderList');
 
+/** Every load has answered and the page has come off its loading view. */
+async function listShown(loaded: jest.SpyInstance) {
+  await calledAndSettled(loaded);
+  await actUntil(() => screen.queryByLabelText('Loading') === null);
+  await callsSettled(loaded);
+}
+
 async function open(orders: unknown) {
   const app = await freshApp();
   signIn(app.auth, { token: 'tok', user: { id: 1 } });
@@ -33,7 +40,7 @@ async function open(orders: unknown) {
   const toNamed = jest.spyOn(Nav, 'toNamed').mockImplementation(() => undefined);
   const loaded = list();
   render(<OrderListPage />);
-  await callsSettled(loaded);
+  await listShown(loaded);
   return { toNamed };
 }
 
@@ -83,7 +90,7 @@ describe('OrderListPage', () => {
     stub.json(500, { message: ['Server Error'] });
     const loaded = list();
     render(<OrderListPage />);
-    await callsSettled(loaded);
+    await listShown(loaded);
     expect(screen.getByText('No order is found')).toBeTruthy();
     expect(snackbars.current).toMatchObject({ title: 'Failed', message: 'Server Error' });
   });

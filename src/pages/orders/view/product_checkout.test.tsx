@@ -5,7 +5,7 @@ import { registry } from '../../../platform/controllers/registry';
 import { Nav } from '../../../platform/navigation/navigation';
 import { snackbars } from '../../../platform/snackbars/snackbars';
 import { startHttpStub } from '../../../test-support/http_stub';
-import { callsSettled } from '../../../test-support/calls';
+import { calledAndSettled } from '../../../test-support/calls';
 import { freshApp, signIn } from '../../../test-support/signed_in';
 import { ProductController } from '../../products/controller/product_controller';
 import type { ProductDetailData } from '../../products/model/product_detail_model';
@@ -34,7 +34,7 @@ async function open(book?: ProductDetailData) {
   if (book) controller.productDetailList = [book];
   const featured = jest.spyOn(controller, 'getFeaturedProductList');
   render(<ProductCheckout />);
-  await callsSettled(featured);
+  await calledAndSettled(featured);
   return { toNamed };
 }
 
