@@ -28,7 +28,7 @@ export function BlogDetailPage() {
 
 const BlogDetail = observer(function BlogDetail({ controller }: { controller: BlogController }) {
   const { width } = useWindowDimensions();
-  if (controller.blogLoading) return <LoadingView />;
+  if (controller.blogLoading) return <LoadingView size="large" />;
   const post = controller.blogDetailList[0];
   if (!post) return <EmptyBox text="No detail is found" bold />;
   const created = timeText(post.created_at);

@@ -27,7 +27,8 @@ import { CourseController } from '../../course/controller/course_controller';
 import type { CourseModelData } from '../../course/model/course_model';
 import type { TodayModelData } from '../../course/model/today_model';
 import { ExamController } from '../../exam/controller/exam_controller';
-import { EmptyBox, Spinner } from '../../exam/widgets/exam_widgets';
+import { EmptyBox } from '../../../common-widget/empty_box';
+import { LoadingView } from '../../../common-widget/loading_view';
 import { HomeController } from '../../home/controller/home_controller';
 
 const SUB_TABS = ['My Courses', 'Today\u2019s Class', 'Today\u2019s Exams'] as const;
@@ -102,8 +103,18 @@ export function NavigationProfile() {
 }
 
 const MyCourses = observer(function MyCourses({ courses }: { courses: CourseController }) {
-  if (courses.loading) return <Spinner />;
-  if (courses.myCourseList.length === 0) return <EmptyBox text="No data is found" />;
+  if (courses.loading) return <LoadingView layout="block" />;
+  if (courses.myCourseList.length === 0)
+    return (
+      <EmptyBox
+        text="No data is found"
+        iconSize={50}
+        iconColor={colors.black}
+        bold
+        fontSize={15}
+        gap={0}
+      />
+    );
   const open = (course: CourseModelData) => {
     courses.setSelectedCourse(course);
     void courses.getIndividualCourse(undefined, textOf(course.slug));
@@ -157,7 +168,17 @@ const TodayLive = observer(function TodayLive({
   courses: CourseController;
   blogs: BlogController;
 }) {
-  if (courses.todayLives.length === 0) return <EmptyBox text="No data is found" />;
+  if (courses.todayLives.length === 0)
+    return (
+      <EmptyBox
+        text="No data is found"
+        iconSize={50}
+        iconColor={colors.black}
+        bold
+        fontSize={15}
+        gap={0}
+      />
+    );
   return (
     <FlatList
       data={courses.todayLives}
@@ -216,7 +237,17 @@ const TodayExam = observer(function TodayExam({
   courses: CourseController;
   exams: ExamController;
 }) {
-  if (courses.todayExams.length === 0) return <EmptyBox text="No data is found" />;
+  if (courses.todayExams.length === 0)
+    return (
+      <EmptyBox
+        text="No data is found"
+        iconSize={50}
+        iconColor={colors.black}
+        bold
+        fontSize={15}
+        gap={0}
+      />
+    );
   const open = (item: TodayModelData) => {
     if (item.subscription_status !== 'active') {
       showSnackbar('Sorry', 'To get access please subscribe!');

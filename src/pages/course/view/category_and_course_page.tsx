@@ -10,7 +10,8 @@ import { CourseController } from '../controller/course_controller';
 import type { CategoryAndCourseModelData } from '../model/category_and_course_model';
 import type { CourseModelData } from '../model/course_model';
 import { COURSE_CARD_HEIGHT, CourseCard, type CardStyle } from '../widgets/course_card';
-import { EmptyNotice, Spinner } from '../widgets/empty_notice';
+import { EmptyBox } from '../../../common-widget/empty_box';
+import { LoadingView } from '../../../common-widget/loading_view';
 import { openCourse } from '../widgets/open_course';
 
 const TAB_LOOK: CardStyle = { count: 'sum', photo: 'cached', palette: 'coursesTab' };
@@ -66,7 +67,7 @@ export const CategoryAndCoursePage = observer(function CategoryAndCoursePage() {
   }, [rows]);
 
   let body;
-  if (controller.categoryLoading) body = <Spinner />;
+  if (controller.categoryLoading) body = <LoadingView layout="snug" />;
   else if (categories.length > 0)
     body = (
       <FlatList
@@ -100,7 +101,16 @@ export const CategoryAndCoursePage = observer(function CategoryAndCoursePage() {
         }}
       />
     );
-  else body = <EmptyNotice text="No data is found" />;
+  else
+    body = (
+      <EmptyBox
+        text="No data is found"
+        layout="snug"
+        iconSize={50}
+        iconColor={colors.black}
+        gap={0}
+      />
+    );
 
   return (
     <View style={styles.page} testID="courses-tab">

@@ -15,7 +15,8 @@ import { CourseController } from '../controller/course_controller';
 import type { Child } from '../model/category_children_model';
 import type { CourseChildrenData } from '../model/course_children_model';
 import { COURSE_CARD_HEIGHT, CourseCard, type CardStyle } from '../widgets/course_card';
-import { EmptyNotice, Spinner } from '../widgets/empty_notice';
+import { EmptyBox } from '../../../common-widget/empty_box';
+import { LoadingView } from '../../../common-widget/loading_view';
 import { courseFromChild, openCourse } from '../widgets/open_course';
 
 const CATEGORY_LOOK: CardStyle = { count: 'users', photo: 'cached', palette: 'lists' };
@@ -54,9 +55,15 @@ export const CourseAndCategoryPage = observer(function CourseAndCategoryPage() {
   const header = (
     <View>
       <LeftAlignTitle title="Courses" />
-      {started && controller.loading ? <Spinner /> : null}
+      {started && controller.loading ? <LoadingView layout="snug" /> : null}
       {(!started || !controller.loading) && categoryCourses.length === 0 ? (
-        <EmptyNotice text="No course is found" />
+        <EmptyBox
+          text="No course is found"
+          layout="snug"
+          iconSize={50}
+          iconColor={colors.black}
+          gap={0}
+        />
       ) : null}
     </View>
   );
@@ -66,7 +73,7 @@ export const CourseAndCategoryPage = observer(function CourseAndCategoryPage() {
       <View style={styles.gap20} />
       <LeftAlignTitle title="Categories" />
       {started && controller.categoryLoading ? (
-        <Spinner />
+        <LoadingView layout="snug" />
       ) : childCategories.length > 0 ? (
         <View style={styles.grid}>
           {childCategories.map((child, index) => (
@@ -89,7 +96,13 @@ export const CourseAndCategoryPage = observer(function CourseAndCategoryPage() {
           ))}
         </View>
       ) : (
-        <EmptyNotice text="No category is found" />
+        <EmptyBox
+          text="No category is found"
+          layout="snug"
+          iconSize={50}
+          iconColor={colors.black}
+          gap={0}
+        />
       )}
     </View>
   );

@@ -11,7 +11,7 @@ import { Nav } from '../../../platform/navigation/navigation';
 import { BlogController } from '../../blogs/controller/blog_controller';
 import { CourseController } from '../controller/course_controller';
 import { CourseSectionCount } from '../widgets/course_section_count';
-import { Spinner } from '../widgets/empty_notice';
+import { LoadingView } from '../../../common-widget/loading_view';
 
 /** An enrolled course's sections, each with its counts; a tap opens the section's contents. */
 export const CourseContentPage = observer(function CourseContentPage() {
@@ -22,7 +22,7 @@ export const CourseContentPage = observer(function CourseContentPage() {
   const sections = courses.loadedCourse ? courses.sectionList : [];
   let body;
   if (courses.loading) {
-    body = <Spinner />;
+    body = <LoadingView layout="snug" />;
   } else if (sections.length > 0) {
     body = sections.map((section, index) => (
       <CourseSectionCount

@@ -30,7 +30,8 @@ import { CommonButton } from '../widgets/common_button';
 import { countSum } from '../widgets/course_card';
 import { CourseDetailSection, ExpandArrow } from '../widgets/course_outline';
 import { CourseTitleSection } from '../widgets/course_title_section';
-import { EmptyNotice, Spinner } from '../widgets/empty_notice';
+import { EmptyBox } from '../../../common-widget/empty_box';
+import { LoadingView } from '../../../common-widget/loading_view';
 import { enrolmentOrder } from '../widgets/enrolment';
 
 const NO_INSTRUCTOR = 'No instructor is found';
@@ -113,13 +114,19 @@ export const CourseDetail = observer(function CourseDetail() {
           </Pressable>
         </View>
         {controller.loading ? (
-          <Spinner />
+          <LoadingView layout="snug" />
         ) : loaded ? (
           <Pressable accessibilityRole="button" onPress={() => enrol(loaded)}>
             <CommonButton label={`Enroll this Course at ৳${enrolPrice(loaded)}`} />
           </Pressable>
         ) : (
-          <EmptyNotice text={NO_INSTRUCTOR} />
+          <EmptyBox
+            text={NO_INSTRUCTOR}
+            layout="snug"
+            iconSize={50}
+            iconColor={colors.black}
+            gap={0}
+          />
         )}
       </View>
     </View>
@@ -223,8 +230,11 @@ function Instructors({
   users: readonly User[] | undefined;
   shown: boolean;
 }) {
-  if (loading) return <Spinner />;
-  if (!shown) return <EmptyNotice text={NO_INSTRUCTOR} />;
+  if (loading) return <LoadingView layout="snug" />;
+  if (!shown)
+    return (
+      <EmptyBox text={NO_INSTRUCTOR} layout="snug" iconSize={50} iconColor={colors.black} gap={0} />
+    );
   return (
     <View>
       <Text style={styles.instructorHeading}>ইনস্ট্রাক্টর</Text>

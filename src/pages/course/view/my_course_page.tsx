@@ -8,7 +8,8 @@ import { registry } from '../../../platform/controllers/registry';
 import { CourseController } from '../controller/course_controller';
 import type { CardStyle } from '../widgets/course_card';
 import { CourseList } from '../widgets/course_list';
-import { EmptyNotice, Spinner } from '../widgets/empty_notice';
+import { EmptyBox } from '../../../common-widget/empty_box';
+import { LoadingView } from '../../../common-widget/loading_view';
 
 const LOOK: CardStyle = { count: 'users', photo: 'plain', palette: 'lists' };
 
@@ -31,11 +32,17 @@ export const MyCoursePage = observer(function MyCoursePage() {
       <View style={styles.gap15} />
       <View style={{ width: Math.max(0, width - 40), height: Math.max(0, height - 180) }}>
         {controller.loading ? (
-          <Spinner />
+          <LoadingView layout="snug" />
         ) : courses.length > 0 ? (
           <CourseList courses={courses} look={LOOK} />
         ) : (
-          <EmptyNotice text="No course is found" />
+          <EmptyBox
+            text="No course is found"
+            layout="snug"
+            iconSize={50}
+            iconColor={colors.black}
+            gap={0}
+          />
         )}
       </View>
     </View>

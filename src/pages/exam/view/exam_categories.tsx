@@ -12,7 +12,8 @@ import { font } from '../../../platform/fonts';
 import { Nav } from '../../../platform/navigation/navigation';
 import { ExamController } from '../controller/exam_controller';
 import type { FreeExamData } from '../model/free_exam_model';
-import { EmptyBox, Spinner } from '../widgets/exam_widgets';
+import { EmptyBox } from '../../../common-widget/empty_box';
+import { LoadingView } from '../../../common-widget/loading_view';
 
 /** The free exam categories. */
 export const ExamCategories = observer(function ExamCategories() {
@@ -23,7 +24,7 @@ export const ExamCategories = observer(function ExamCategories() {
   }, [controller]);
 
   let body;
-  if (controller.isLoading) body = <Spinner />;
+  if (controller.isLoading) body = <LoadingView layout="block" />;
   else if (controller.freeExamList.length > 0) {
     body = (
       <FlatList
@@ -40,7 +41,17 @@ export const ExamCategories = observer(function ExamCategories() {
         )}
       />
     );
-  } else body = <EmptyBox text="No course is found" />;
+  } else
+    body = (
+      <EmptyBox
+        text="No course is found"
+        iconSize={50}
+        iconColor={colors.black}
+        bold
+        fontSize={15}
+        gap={0}
+      />
+    );
 
   return (
     <View style={styles.page}>

@@ -23,7 +23,8 @@ import { Nav } from '../../../platform/navigation/navigation';
 import { CourseController } from '../../course/controller/course_controller';
 import type { CourseCategoryData } from '../../course/model/course_category_model';
 import { CourseCard, type CardStyle } from '../../course/widgets/course_card';
-import { EmptyNotice, Spinner } from '../../course/widgets/empty_notice';
+import { EmptyBox } from '../../../common-widget/empty_box';
+import { LoadingView } from '../../../common-widget/loading_view';
 import { openCourse } from '../../course/widgets/open_course';
 import { HomeController } from '../controller/home_controller';
 
@@ -119,7 +120,7 @@ export const HomePage = observer(function HomePage({ openDrawer }: { openDrawer:
         <LeftAlignTitle title="Featured Courses" />
         <View style={styles.featured}>
           {courses.loading ? (
-            <Spinner />
+            <LoadingView layout="snug" />
           ) : courses.featuredCourseList.length > 0 ? (
             courses.featuredCourseList.map((course, index) => (
               <View key={`${course.id ?? 'x'}-${index}`} style={styles.card}>
@@ -131,7 +132,13 @@ export const HomePage = observer(function HomePage({ openDrawer }: { openDrawer:
               </View>
             ))
           ) : (
-            <EmptyNotice text="No course is found" />
+            <EmptyBox
+              text="No course is found"
+              layout="snug"
+              iconSize={50}
+              iconColor={colors.black}
+              gap={0}
+            />
           )}
         </View>
       </ScrollView>

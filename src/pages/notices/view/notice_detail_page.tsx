@@ -30,7 +30,7 @@ const NoticeDetail = observer(function NoticeDetail({
   controller: NoticeController;
 }) {
   const { width } = useWindowDimensions();
-  if (controller.isLoading) return <LoadingView />;
+  if (controller.isLoading) return <LoadingView size="large" />;
   const notice = controller.selectedNotice;
   if (!notice) return <EmptyBox text="No detail is found" />;
   const created = notice.created_at === undefined ? undefined : timeText(notice.created_at);

@@ -18,7 +18,8 @@ import { CommonButton } from '../../course/widgets/common_button';
 import type { OrderController } from '../controller/order_controller';
 import { useOrderController } from '../controller/use_order_controller';
 import type { OrderModelData } from '../model/orders_model';
-import { Loading, NothingFound } from '../widgets/empty_view';
+import { EmptyBox } from '../../../common-widget/empty_box';
+import { LoadingView } from '../../../common-widget/loading_view';
 import { manualPaymentErrors, methodLogo } from '../widgets/manual_payment';
 import { CreatePaymentForm } from '../widgets/payment_form';
 
@@ -153,9 +154,10 @@ export const CheckOutPage = observer(function CheckOutPage() {
 const ItemBox = observer(function ItemBox({ controller }: { controller: OrderController }) {
   const { width } = useWindowDimensions();
   const [failed, setFailed] = useState(false);
-  if (controller.isLoading) return <Loading />;
+  if (controller.isLoading) return <LoadingView layout="fill" />;
   const order = controller.currentOrder[0];
-  if (!order) return <NothingFound text="No detail is found" />;
+  if (!order)
+    return <EmptyBox text="No detail is found" layout="fill" iconSize={50} bold gap={4} />;
   const line = order.sells?.[0];
   const contentWidth = width - 40;
   const pictureWidth = textOf(line?.type) === 'course' ? contentWidth : contentWidth / 2;

@@ -12,7 +12,8 @@ import { font } from '../../../platform/fonts';
 import { Nav } from '../../../platform/navigation/navigation';
 import { CommonButton } from '../../course/widgets/common_button';
 import { ProductController } from '../../products/controller/product_controller';
-import { Loading, NothingFound } from '../widgets/empty_view';
+import { EmptyBox } from '../../../common-widget/empty_box';
+import { LoadingView } from '../../../common-widget/loading_view';
 import { CreatePaymentForm } from '../widgets/payment_form';
 
 export const BOOK_PAYMENT_METHODS = ['Bkash', 'Nagad', 'Rocket'] as const;
@@ -80,9 +81,9 @@ function PriceRow({ title, value }: { title: string; value: unknown }) {
 const BookBox = observer(function BookBox({ controller }: { controller: ProductController }) {
   const { width } = useWindowDimensions();
   const [failed, setFailed] = useState(false);
-  if (controller.isLoading) return <Loading />;
+  if (controller.isLoading) return <LoadingView layout="fill" />;
   const book = controller.productDetailList[0];
-  if (!book) return <NothingFound text="No detail is found" />;
+  if (!book) return <EmptyBox text="No detail is found" layout="fill" iconSize={50} bold gap={4} />;
   return (
     <View style={{ width: (width - 40) / 2 }}>
       <View style={styles.picture}>

@@ -14,7 +14,9 @@ import type { Mcq } from '../../exam/model/mcq_model';
 import { closeWithOpener } from '../../exam/controller/exam_navigation';
 import { QuestionBlock } from '../../exam/view/individual_exam/question_item';
 import { ExamCountdown } from '../../exam/widgets/exam_countdown';
-import { ConfirmDialog, EmptyBox, Spinner } from '../../exam/widgets/exam_widgets';
+import { ConfirmDialog } from '../../exam/widgets/exam_widgets';
+import { EmptyBox } from '../../../common-widget/empty_box';
+import { LoadingView } from '../../../common-widget/loading_view';
 import { revealLook } from '../../exam/widgets/option_box';
 import { QuestionBankController } from '../controller/question_bank_controller';
 
@@ -49,8 +51,18 @@ export const PracticePage = observer(function PracticePage() {
 
   const sheet = controller.questionSet[0];
   let area;
-  if (controller.isQuestionLoading) area = <Spinner />;
-  else if (!sheet || endTime === undefined) area = <EmptyBox text="No detail is found" />;
+  if (controller.isQuestionLoading) area = <LoadingView layout="block" />;
+  else if (!sheet || endTime === undefined)
+    area = (
+      <EmptyBox
+        text="No detail is found"
+        iconSize={50}
+        iconColor={colors.black}
+        bold
+        fontSize={15}
+        gap={0}
+      />
+    );
   else {
     area = (
       <View>

@@ -9,7 +9,8 @@ import { ImageErrorView } from '../../../common-widget/image_error_view';
 import { colors } from '../../../platform/colors';
 import { useController } from '../../../platform/controllers/use_controller';
 import { font } from '../../../platform/fonts';
-import { EmptyBox, Spinner } from '../../exam/widgets/exam_widgets';
+import { EmptyBox } from '../../../common-widget/empty_box';
+import { LoadingView } from '../../../common-widget/loading_view';
 import { QuestionBankController } from '../controller/question_bank_controller';
 import type { QuestionBankData } from '../model/question_bank_model';
 
@@ -21,7 +22,7 @@ export const QuestionBankCategoryPage = observer(function QuestionBankCategoryPa
   }, [controller]);
 
   let body;
-  if (controller.isLoading) body = <Spinner />;
+  if (controller.isLoading) body = <LoadingView layout="block" />;
   else if (controller.questionBankList.length > 0) {
     body = (
       <View style={styles.grid}>
@@ -37,7 +38,17 @@ export const QuestionBankCategoryPage = observer(function QuestionBankCategoryPa
         ))}
       </View>
     );
-  } else body = <EmptyBox text="No data is found" />;
+  } else
+    body = (
+      <EmptyBox
+        text="No data is found"
+        iconSize={50}
+        iconColor={colors.black}
+        bold
+        fontSize={15}
+        gap={0}
+      />
+    );
 
   return (
     <View style={styles.page}>

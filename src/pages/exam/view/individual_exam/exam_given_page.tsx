@@ -15,7 +15,9 @@ import { CommonButton } from '../../../course/widgets/common_button';
 import { ExamController, McqAnswers } from '../../controller/exam_controller';
 import type { Mcq, OptionLetter } from '../../model/mcq_model';
 import { ExamCountdown } from '../../widgets/exam_countdown';
-import { ConfirmDialog, EmptyBox, Spinner } from '../../widgets/exam_widgets';
+import { ConfirmDialog } from '../../widgets/exam_widgets';
+import { EmptyBox } from '../../../../common-widget/empty_box';
+import { LoadingView } from '../../../../common-widget/loading_view';
 import { QuestionBlock } from './question_item';
 
 type OpenDialog = 'submit' | 'leave' | undefined;
@@ -74,8 +76,18 @@ export const ExamGivenPage = observer(function ExamGivenPage() {
 
   const sheet = controller.questionSet[0];
   let area;
-  if (controller.isQuestionLoading) area = <Spinner />;
-  else if (!opening || !sheet) area = <EmptyBox text="No detail is found" />;
+  if (controller.isQuestionLoading) area = <LoadingView layout="block" />;
+  else if (!opening || !sheet)
+    area = (
+      <EmptyBox
+        text="No detail is found"
+        iconSize={50}
+        iconColor={colors.black}
+        bold
+        fontSize={15}
+        gap={0}
+      />
+    );
   else {
     area = (
       <FlatList

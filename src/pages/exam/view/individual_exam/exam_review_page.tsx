@@ -10,7 +10,9 @@ import { Nav } from '../../../../platform/navigation/navigation';
 import { CommonButton } from '../../../course/widgets/common_button';
 import { ExamController } from '../../controller/exam_controller';
 import type { Result } from '../../model/individual_exam_model';
-import { NetworkPicture, EmptyBox, Spinner } from '../../widgets/exam_widgets';
+import { NetworkPicture } from '../../widgets/exam_widgets';
+import { EmptyBox } from '../../../../common-widget/empty_box';
+import { LoadingView } from '../../../../common-widget/loading_view';
 import { reviewLook } from '../../widgets/option_box';
 import { timeTaken, wholeMark } from '../../widgets/time_taken';
 import { QuestionBlock } from './question_item';
@@ -22,8 +24,18 @@ export const ExamReviewPage = observer(function ExamReviewPage() {
   const sheet = controller.questionSet[0];
 
   let area;
-  if (controller.isQuestionLoading) area = <Spinner />;
-  else if (!sheet) area = <EmptyBox text="No detail is found" />;
+  if (controller.isQuestionLoading) area = <LoadingView layout="block" />;
+  else if (!sheet)
+    area = (
+      <EmptyBox
+        text="No detail is found"
+        iconSize={50}
+        iconColor={colors.black}
+        bold
+        fontSize={15}
+        gap={0}
+      />
+    );
 
   return (
     <View style={styles.page}>
