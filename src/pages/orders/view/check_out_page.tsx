@@ -7,7 +7,6 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import { AppConstants, textOf } from '../../../common-widget/app_constants';
 import { commonHeader, leftAlignTitle } from '../../../common-widget/common_header';
 import { HtmlView } from '../../../common-widget/html_view';
-import { ImageErrorView } from '../../../common-widget/image_error_view';
 import { colors } from '../../../platform/colors';
 import { font } from '../../../platform/fonts';
 import { Nav } from '../../../platform/navigation/navigation';
@@ -20,6 +19,7 @@ import { useOrderController } from '../controller/use_order_controller';
 import type { OrderModelData } from '../model/orders_model';
 import { EmptyBox } from '../../../common-widget/empty_box';
 import { LoadingView } from '../../../common-widget/loading_view';
+import { NetworkImage } from '../../../common-widget/network_image';
 import { manualPaymentErrors, methodLogo } from '../widgets/manual_payment';
 import { CreatePaymentForm } from '../widgets/payment_form';
 
@@ -153,7 +153,6 @@ export const CheckOutPage = observer(function CheckOutPage() {
 
 const ItemBox = observer(function ItemBox({ controller }: { controller: OrderController }) {
   const { width } = useWindowDimensions();
-  const [failed, setFailed] = useState(false);
   if (controller.isLoading) return <LoadingView layout="fill" />;
   const order = controller.currentOrder[0];
   if (!order)
@@ -164,17 +163,12 @@ const ItemBox = observer(function ItemBox({ controller }: { controller: OrderCon
   return (
     <View style={styles.item}>
       <View testID="order-item-picture" style={[styles.picture, { width: pictureWidth }]}>
-        {failed || typeof line?.photo !== 'string' ? (
-          <ImageErrorView />
-        ) : (
-          <Image
-            testID="order-item-photo"
-            source={{ uri: line.photo }}
-            contentFit="fill"
-            style={styles.fill}
-            onError={() => setFailed(true)}
-          />
-        )}
+        <NetworkImage
+          uri={line?.photo}
+          contentFit="fill"
+          style={styles.fill}
+          testID="order-item-photo"
+        />
       </View>
       <Text numberOfLines={1} ellipsizeMode="tail" style={styles.itemName}>
         {textOf(line?.item_name)}
