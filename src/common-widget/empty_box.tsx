@@ -36,6 +36,14 @@ export interface EmptyBoxProps {
   layout?: BoxLayout;
 }
 
+/** The looks the pages share; spread one and give the text. */
+export const emptyLooks = {
+  card: { layout: 'card', iconSize: 40, bold: true },
+  strong: { iconSize: 50, iconColor: colors.black, bold: true, fontSize: 15, gap: 0 },
+  quiet: { layout: 'snug', iconSize: 50, iconColor: colors.black, gap: 0 },
+  fill: { layout: 'fill', iconSize: 50, bold: true, gap: 4 },
+} as const satisfies Record<string, Omit<EmptyBoxProps, 'text'>>;
+
 /** What a list or page shows when it has nothing: a search icon over a short text. */
 export function EmptyBox({
   text,

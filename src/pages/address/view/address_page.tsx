@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { textOf } from '../../../common-widget/app_constants';
 import { CommonHeader } from '../../../common-widget/common_header';
-import { EmptyBox } from '../../../common-widget/empty_box';
+import { EmptyBox, emptyLooks } from '../../../common-widget/empty_box';
 import { LoadingView } from '../../../common-widget/loading_view';
 import { colors } from '../../../platform/colors';
 import { useController } from '../../../platform/controllers/use_controller';
@@ -60,7 +60,7 @@ export const AddressPage = observer(function AddressPage() {
           </View>
         ) : controller.addressList.length === 0 ? (
           <View style={styles.center}>
-            <EmptyBox text="No address is found" layout="card" iconSize={40} bold />
+            <EmptyBox text="No address is found" {...emptyLooks.card} />
           </View>
         ) : (
           <FlatList

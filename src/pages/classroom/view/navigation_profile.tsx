@@ -27,7 +27,7 @@ import { CourseController } from '../../course/controller/course_controller';
 import type { CourseModelData } from '../../course/model/course_model';
 import type { TodayModelData } from '../../course/model/today_model';
 import { ExamController } from '../../exam/controller/exam_controller';
-import { EmptyBox } from '../../../common-widget/empty_box';
+import { EmptyBox, emptyLooks } from '../../../common-widget/empty_box';
 import { LoadingView } from '../../../common-widget/loading_view';
 import { HomeController } from '../../home/controller/home_controller';
 
@@ -105,16 +105,7 @@ export function NavigationProfile() {
 const MyCourses = observer(function MyCourses({ courses }: { courses: CourseController }) {
   if (courses.loading) return <LoadingView layout="block" />;
   if (courses.myCourseList.length === 0)
-    return (
-      <EmptyBox
-        text="No data is found"
-        iconSize={50}
-        iconColor={colors.black}
-        bold
-        fontSize={15}
-        gap={0}
-      />
-    );
+    return <EmptyBox text="No data is found" {...emptyLooks.strong} />;
   const open = (course: CourseModelData) => {
     courses.setSelectedCourse(course);
     void courses.getIndividualCourse(undefined, textOf(course.slug));
@@ -169,16 +160,7 @@ const TodayLive = observer(function TodayLive({
   blogs: BlogController;
 }) {
   if (courses.todayLives.length === 0)
-    return (
-      <EmptyBox
-        text="No data is found"
-        iconSize={50}
-        iconColor={colors.black}
-        bold
-        fontSize={15}
-        gap={0}
-      />
-    );
+    return <EmptyBox text="No data is found" {...emptyLooks.strong} />;
   return (
     <FlatList
       data={courses.todayLives}
@@ -238,16 +220,7 @@ const TodayExam = observer(function TodayExam({
   exams: ExamController;
 }) {
   if (courses.todayExams.length === 0)
-    return (
-      <EmptyBox
-        text="No data is found"
-        iconSize={50}
-        iconColor={colors.black}
-        bold
-        fontSize={15}
-        gap={0}
-      />
-    );
+    return <EmptyBox text="No data is found" {...emptyLooks.strong} />;
   const open = (item: TodayModelData) => {
     if (item.subscription_status !== 'active') {
       showSnackbar('Sorry', 'To get access please subscribe!');

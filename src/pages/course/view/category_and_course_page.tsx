@@ -10,7 +10,7 @@ import { CourseController } from '../controller/course_controller';
 import type { CategoryAndCourseModelData } from '../model/category_and_course_model';
 import type { CourseModelData } from '../model/course_model';
 import { COURSE_CARD_HEIGHT, CourseCard, type CardStyle } from '../widgets/course_card';
-import { EmptyBox } from '../../../common-widget/empty_box';
+import { EmptyBox, emptyLooks } from '../../../common-widget/empty_box';
 import { LoadingView } from '../../../common-widget/loading_view';
 import { openCourse } from '../widgets/open_course';
 
@@ -101,16 +101,7 @@ export const CategoryAndCoursePage = observer(function CategoryAndCoursePage() {
         }}
       />
     );
-  else
-    body = (
-      <EmptyBox
-        text="No data is found"
-        layout="snug"
-        iconSize={50}
-        iconColor={colors.black}
-        gap={0}
-      />
-    );
+  else body = <EmptyBox text="No data is found" {...emptyLooks.quiet} />;
 
   return (
     <View style={styles.page} testID="courses-tab">

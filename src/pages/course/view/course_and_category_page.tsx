@@ -15,7 +15,7 @@ import { CourseController } from '../controller/course_controller';
 import type { Child } from '../model/category_children_model';
 import type { CourseChildrenData } from '../model/course_children_model';
 import { COURSE_CARD_HEIGHT, CourseCard, type CardStyle } from '../widgets/course_card';
-import { EmptyBox } from '../../../common-widget/empty_box';
+import { EmptyBox, emptyLooks } from '../../../common-widget/empty_box';
 import { LoadingView } from '../../../common-widget/loading_view';
 import { courseFromChild, openCourse } from '../widgets/open_course';
 
@@ -57,13 +57,7 @@ export const CourseAndCategoryPage = observer(function CourseAndCategoryPage() {
       <LeftAlignTitle title="Courses" />
       {started && controller.loading ? <LoadingView layout="snug" /> : null}
       {(!started || !controller.loading) && categoryCourses.length === 0 ? (
-        <EmptyBox
-          text="No course is found"
-          layout="snug"
-          iconSize={50}
-          iconColor={colors.black}
-          gap={0}
-        />
+        <EmptyBox text="No course is found" {...emptyLooks.quiet} />
       ) : null}
     </View>
   );
@@ -96,13 +90,7 @@ export const CourseAndCategoryPage = observer(function CourseAndCategoryPage() {
           ))}
         </View>
       ) : (
-        <EmptyBox
-          text="No category is found"
-          layout="snug"
-          iconSize={50}
-          iconColor={colors.black}
-          gap={0}
-        />
+        <EmptyBox text="No category is found" {...emptyLooks.quiet} />
       )}
     </View>
   );

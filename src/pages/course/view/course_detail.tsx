@@ -30,7 +30,7 @@ import { CommonButton } from '../widgets/common_button';
 import { countSum } from '../widgets/course_card';
 import { CourseDetailSection, ExpandArrow } from '../widgets/course_outline';
 import { CourseTitleSection } from '../widgets/course_title_section';
-import { EmptyBox } from '../../../common-widget/empty_box';
+import { EmptyBox, emptyLooks } from '../../../common-widget/empty_box';
 import { LoadingView } from '../../../common-widget/loading_view';
 import { enrolmentOrder } from '../widgets/enrolment';
 
@@ -120,13 +120,7 @@ export const CourseDetail = observer(function CourseDetail() {
             <CommonButton label={`Enroll this Course at ৳${enrolPrice(loaded)}`} />
           </Pressable>
         ) : (
-          <EmptyBox
-            text={NO_INSTRUCTOR}
-            layout="snug"
-            iconSize={50}
-            iconColor={colors.black}
-            gap={0}
-          />
+          <EmptyBox text={NO_INSTRUCTOR} {...emptyLooks.quiet} />
         )}
       </View>
     </View>
@@ -231,10 +225,7 @@ function Instructors({
   shown: boolean;
 }) {
   if (loading) return <LoadingView layout="snug" />;
-  if (!shown)
-    return (
-      <EmptyBox text={NO_INSTRUCTOR} layout="snug" iconSize={50} iconColor={colors.black} gap={0} />
-    );
+  if (!shown) return <EmptyBox text={NO_INSTRUCTOR} {...emptyLooks.quiet} />;
   return (
     <View>
       <Text style={styles.instructorHeading}>ইনস্ট্রাক্টর</Text>

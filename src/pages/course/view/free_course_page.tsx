@@ -9,7 +9,7 @@ import { useRouteArgs } from '../../../platform/navigation/use_route_args';
 import { CourseController } from '../controller/course_controller';
 import type { CardStyle } from '../widgets/course_card';
 import { CourseList } from '../widgets/course_list';
-import { EmptyBox } from '../../../common-widget/empty_box';
+import { EmptyBox, emptyLooks } from '../../../common-widget/empty_box';
 import { LoadingView } from '../../../common-widget/loading_view';
 
 const LOOK: CardStyle = { count: 'sum', photo: 'cached', palette: 'lists' };
@@ -40,13 +40,7 @@ export const FreeCoursePage = observer(function FreeCoursePage() {
         ) : courses.length > 0 ? (
           <CourseList courses={courses} look={LOOK} />
         ) : (
-          <EmptyBox
-            text="No course is found"
-            layout="snug"
-            iconSize={50}
-            iconColor={colors.black}
-            gap={0}
-          />
+          <EmptyBox text="No course is found" {...emptyLooks.quiet} />
         )}
       </View>
     </View>

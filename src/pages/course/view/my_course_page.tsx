@@ -8,7 +8,7 @@ import { registry } from '../../../platform/controllers/registry';
 import { CourseController } from '../controller/course_controller';
 import type { CardStyle } from '../widgets/course_card';
 import { CourseList } from '../widgets/course_list';
-import { EmptyBox } from '../../../common-widget/empty_box';
+import { EmptyBox, emptyLooks } from '../../../common-widget/empty_box';
 import { LoadingView } from '../../../common-widget/loading_view';
 
 const LOOK: CardStyle = { count: 'users', photo: 'plain', palette: 'lists' };
@@ -36,13 +36,7 @@ export const MyCoursePage = observer(function MyCoursePage() {
         ) : courses.length > 0 ? (
           <CourseList courses={courses} look={LOOK} />
         ) : (
-          <EmptyBox
-            text="No course is found"
-            layout="snug"
-            iconSize={50}
-            iconColor={colors.black}
-            gap={0}
-          />
+          <EmptyBox text="No course is found" {...emptyLooks.quiet} />
         )}
       </View>
     </View>

@@ -12,7 +12,7 @@ import { font } from '../../../platform/fonts';
 import { Nav } from '../../../platform/navigation/navigation';
 import { ExamController } from '../controller/exam_controller';
 import type { FreeExamData } from '../model/free_exam_model';
-import { EmptyBox } from '../../../common-widget/empty_box';
+import { EmptyBox, emptyLooks } from '../../../common-widget/empty_box';
 import { LoadingView } from '../../../common-widget/loading_view';
 
 /** The free exam categories. */
@@ -41,17 +41,7 @@ export const ExamCategories = observer(function ExamCategories() {
         )}
       />
     );
-  } else
-    body = (
-      <EmptyBox
-        text="No course is found"
-        iconSize={50}
-        iconColor={colors.black}
-        bold
-        fontSize={15}
-        gap={0}
-      />
-    );
+  } else body = <EmptyBox text="No course is found" {...emptyLooks.strong} />;
 
   return (
     <View style={styles.page}>

@@ -13,7 +13,7 @@ import { progressDialog } from '../../../utils/progress_dialog';
 import { dateAndTime, hasPassed, secondsUntil } from '../../../utils/server_time';
 import { ExamController } from '../controller/exam_controller';
 import type { Exam } from '../model/individual_exam_model';
-import { EmptyBox } from '../../../common-widget/empty_box';
+import { EmptyBox, emptyLooks } from '../../../common-widget/empty_box';
 import { LoadingView } from '../../../common-widget/loading_view';
 
 export interface ExamButtons {
@@ -90,16 +90,7 @@ export const ExamDetailPage = observer(function ExamDetailPage() {
   let body;
   if (controller.isLoading) body = <LoadingView layout="block" />;
   else if (!detail || !exam)
-    body = (
-      <EmptyBox
-        text="Exam detail not found!"
-        iconSize={50}
-        iconColor={colors.black}
-        bold
-        fontSize={15}
-        gap={0}
-      />
-    );
+    body = <EmptyBox text="Exam detail not found!" {...emptyLooks.strong} />;
   else {
     const buttons = examButtons(exam);
     const result = exam.result;

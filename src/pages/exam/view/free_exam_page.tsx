@@ -8,7 +8,7 @@ import { useController } from '../../../platform/controllers/use_controller';
 import { font } from '../../../platform/fonts';
 import { ExamController } from '../controller/exam_controller';
 import type { Content } from '../model/free_exam_model';
-import { EmptyBox } from '../../../common-widget/empty_box';
+import { EmptyBox, emptyLooks } from '../../../common-widget/empty_box';
 import { LoadingView } from '../../../common-widget/loading_view';
 
 /** The exams of the chosen category, each with when it is available. */
@@ -26,16 +26,7 @@ export const FreeExamPage = observer(function FreeExamPage() {
   let body;
   if (controller.isLoading) body = <LoadingView layout="block" />;
   else if (contents.length === 0)
-    body = (
-      <EmptyBox
-        text="No exam is found"
-        iconSize={50}
-        iconColor={colors.black}
-        bold
-        fontSize={15}
-        gap={0}
-      />
-    );
+    body = <EmptyBox text="No exam is found" {...emptyLooks.strong} />;
   else {
     body = (
       <FlatList

@@ -23,7 +23,7 @@ import { Nav } from '../../../platform/navigation/navigation';
 import { CourseController } from '../../course/controller/course_controller';
 import type { CourseCategoryData } from '../../course/model/course_category_model';
 import { CourseCard, type CardStyle } from '../../course/widgets/course_card';
-import { EmptyBox } from '../../../common-widget/empty_box';
+import { EmptyBox, emptyLooks } from '../../../common-widget/empty_box';
 import { LoadingView } from '../../../common-widget/loading_view';
 import { openCourse } from '../../course/widgets/open_course';
 import { HomeController } from '../controller/home_controller';
@@ -132,13 +132,7 @@ export const HomePage = observer(function HomePage({ openDrawer }: { openDrawer:
               </View>
             ))
           ) : (
-            <EmptyBox
-              text="No course is found"
-              layout="snug"
-              iconSize={50}
-              iconColor={colors.black}
-              gap={0}
-            />
+            <EmptyBox text="No course is found" {...emptyLooks.quiet} />
           )}
         </View>
       </ScrollView>

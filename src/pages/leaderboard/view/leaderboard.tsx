@@ -10,7 +10,7 @@ import { font } from '../../../platform/fonts';
 import { Nav } from '../../../platform/navigation/navigation';
 import { CommonButton } from '../../course/widgets/common_button';
 import { ExamController } from '../../exam/controller/exam_controller';
-import { EmptyBox } from '../../../common-widget/empty_box';
+import { EmptyBox, emptyLooks } from '../../../common-widget/empty_box';
 import { LoadingView } from '../../../common-widget/loading_view';
 import { timeTaken } from '../../exam/widgets/time_taken';
 import { HomeController } from '../../home/controller/home_controller';
@@ -40,16 +40,7 @@ export const LeaderBoardPage = observer(function LeaderBoardPage() {
   let podium;
   if (controller.isRankLoading) podium = <LoadingView layout="block" />;
   else if (controller.topRankList.length === 0)
-    podium = (
-      <EmptyBox
-        text="No rank is found"
-        iconSize={50}
-        iconColor={colors.black}
-        bold
-        fontSize={15}
-        gap={0}
-      />
-    );
+    podium = <EmptyBox text="No rank is found" {...emptyLooks.strong} />;
   else podium = <Podium top={controller.topRankList} />;
 
   const rows = controller.isRankLoading ? [] : controller.otherRankList;

@@ -17,7 +17,7 @@ import { CommonButton } from '../../course/widgets/common_button';
 import type { OrderController } from '../controller/order_controller';
 import { useOrderController } from '../controller/use_order_controller';
 import type { OrderModelData } from '../model/orders_model';
-import { EmptyBox } from '../../../common-widget/empty_box';
+import { EmptyBox, emptyLooks } from '../../../common-widget/empty_box';
 import { LoadingView } from '../../../common-widget/loading_view';
 import { NetworkImage } from '../../../common-widget/network_image';
 import { manualPaymentErrors, methodLogo } from '../widgets/manual_payment';
@@ -155,8 +155,7 @@ const ItemBox = observer(function ItemBox({ controller }: { controller: OrderCon
   const { width } = useWindowDimensions();
   if (controller.isLoading) return <LoadingView layout="fill" />;
   const order = controller.currentOrder[0];
-  if (!order)
-    return <EmptyBox text="No detail is found" layout="fill" iconSize={50} bold gap={4} />;
+  if (!order) return <EmptyBox text="No detail is found" {...emptyLooks.fill} />;
   const line = order.sells?.[0];
   const contentWidth = width - 40;
   const pictureWidth = textOf(line?.type) === 'course' ? contentWidth : contentWidth / 2;

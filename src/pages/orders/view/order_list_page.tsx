@@ -5,7 +5,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { commonHeader } from '../../../common-widget/common_header';
 import { colors } from '../../../platform/colors';
 import { useOrderController } from '../controller/use_order_controller';
-import { EmptyBox } from '../../../common-widget/empty_box';
+import { EmptyBox, emptyLooks } from '../../../common-widget/empty_box';
 import { LoadingView } from '../../../common-widget/loading_view';
 import { OrderCard } from '../widgets/order_card';
 
@@ -32,7 +32,7 @@ export const OrderListPage = observer(function OrderListPage() {
             contentContainerStyle={styles.content}
           />
         ) : (
-          <EmptyBox text="No order is found" layout="fill" iconSize={50} bold gap={4} />
+          <EmptyBox text="No order is found" {...emptyLooks.fill} />
         )}
       </View>
     </View>

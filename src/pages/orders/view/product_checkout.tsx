@@ -10,7 +10,7 @@ import { font } from '../../../platform/fonts';
 import { Nav } from '../../../platform/navigation/navigation';
 import { CommonButton } from '../../course/widgets/common_button';
 import { ProductController } from '../../products/controller/product_controller';
-import { EmptyBox } from '../../../common-widget/empty_box';
+import { EmptyBox, emptyLooks } from '../../../common-widget/empty_box';
 import { LoadingView } from '../../../common-widget/loading_view';
 import { NetworkImage } from '../../../common-widget/network_image';
 import { CreatePaymentForm } from '../widgets/payment_form';
@@ -81,7 +81,7 @@ const BookBox = observer(function BookBox({ controller }: { controller: ProductC
   const { width } = useWindowDimensions();
   if (controller.isLoading) return <LoadingView layout="fill" />;
   const book = controller.productDetailList[0];
-  if (!book) return <EmptyBox text="No detail is found" layout="fill" iconSize={50} bold gap={4} />;
+  if (!book) return <EmptyBox text="No detail is found" {...emptyLooks.fill} />;
   return (
     <View style={{ width: (width - 40) / 2 }}>
       <View style={styles.picture}>

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { textOf } from '../../../common-widget/app_constants';
 import { CommonHeader, LeftAlignTitle } from '../../../common-widget/common_header';
-import { EmptyBox } from '../../../common-widget/empty_box';
+import { EmptyBox, emptyLooks } from '../../../common-widget/empty_box';
 import { LoadingView } from '../../../common-widget/loading_view';
 import { NetworkImage } from '../../../common-widget/network_image';
 import { colors } from '../../../platform/colors';
@@ -37,7 +37,7 @@ export const PackageBuyPage = observer(function PackageBuyPage() {
       <CommonHeader title="Package Details" />
       {first === undefined ? (
         <View style={styles.center}>
-          <EmptyBox text="No package is found" layout="card" iconSize={40} bold />
+          <EmptyBox text="No package is found" {...emptyLooks.card} />
         </View>
       ) : (
         <ScrollView contentContainerStyle={[styles.column, { paddingBottom: 20 + insets.bottom }]}>
@@ -48,7 +48,7 @@ export const PackageBuyPage = observer(function PackageBuyPage() {
             <LoadingView layout="card" />
           ) : (
             // The server has no request for a package's courses, so the list stays empty.
-            <EmptyBox text="No course is found" layout="card" iconSize={40} bold />
+            <EmptyBox text="No course is found" {...emptyLooks.card} />
           )}
         </ScrollView>
       )}

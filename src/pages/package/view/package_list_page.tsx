@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { textOf } from '../../../common-widget/app_constants';
 import { CommonHeader } from '../../../common-widget/common_header';
-import { EmptyBox } from '../../../common-widget/empty_box';
+import { EmptyBox, emptyLooks } from '../../../common-widget/empty_box';
 import { LoadingView } from '../../../common-widget/loading_view';
 import { NetworkImage } from '../../../common-widget/network_image';
 import { colors } from '../../../platform/colors';
@@ -28,7 +28,7 @@ export const PackageListPage = observer(function PackageListPage() {
             <PackageCard key={`${textOf(item.id)}-${index}`} item={item} />
           ))
         ) : (
-          <EmptyBox text="No package is found" layout="card" iconSize={40} bold />
+          <EmptyBox text="No package is found" {...emptyLooks.card} />
         )}
       </ScrollView>
     </View>

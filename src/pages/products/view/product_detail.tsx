@@ -13,7 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppConstants, textOf } from '../../../common-widget/app_constants';
 import { CommonHeader, LeftAlignTitle } from '../../../common-widget/common_header';
-import { EmptyBox } from '../../../common-widget/empty_box';
+import { EmptyBox, emptyLooks } from '../../../common-widget/empty_box';
 import { LoadingView } from '../../../common-widget/loading_view';
 import { NetworkImage } from '../../../common-widget/network_image';
 import { colors } from '../../../platform/colors';
@@ -67,7 +67,7 @@ export const ProductDetail = observer(function ProductDetail() {
         {controller.isLoading ? (
           <LoadingView layout="card" />
         ) : book === undefined ? (
-          <EmptyBox text="No detail is found" layout="card" iconSize={40} bold />
+          <EmptyBox text="No detail is found" {...emptyLooks.card} />
         ) : (
           <BookView book={book} controller={controller} />
         )}

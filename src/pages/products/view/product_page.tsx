@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { textOf } from '../../../common-widget/app_constants';
 import { CommonHeader, LeftAlignTitle } from '../../../common-widget/common_header';
-import { EmptyBox } from '../../../common-widget/empty_box';
+import { EmptyBox, emptyLooks } from '../../../common-widget/empty_box';
 import { LoadingView } from '../../../common-widget/loading_view';
 import { colors } from '../../../platform/colors';
 import { useController } from '../../../platform/controllers/use_controller';
@@ -46,7 +46,7 @@ export const ProductPage = observer(function ProductPage() {
           {controller.isLoading ? (
             <LoadingView layout="card" />
           ) : (
-            <EmptyBox text="No product is found" layout="card" iconSize={40} bold />
+            <EmptyBox text="No product is found" {...emptyLooks.card} />
           )}
         </View>
       </View>

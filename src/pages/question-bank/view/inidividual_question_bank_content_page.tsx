@@ -7,7 +7,7 @@ import { CommonHeader } from '../../../common-widget/common_header';
 import { colors } from '../../../platform/colors';
 import { useController } from '../../../platform/controllers/use_controller';
 import { font } from '../../../platform/fonts';
-import { EmptyBox } from '../../../common-widget/empty_box';
+import { EmptyBox, emptyLooks } from '../../../common-widget/empty_box';
 import { LoadingView } from '../../../common-widget/loading_view';
 import { QuestionBankController } from '../controller/question_bank_controller';
 
@@ -21,16 +21,7 @@ export const InidividualQuestionBankContentPage = observer(
     let body;
     if (controller.isLoading) body = <LoadingView layout="block" />;
     else if (!bank || contents.length === 0)
-      body = (
-        <EmptyBox
-          text="No data is found"
-          iconSize={50}
-          iconColor={colors.black}
-          bold
-          fontSize={15}
-          gap={0}
-        />
-      );
+      body = <EmptyBox text="No data is found" {...emptyLooks.strong} />;
     else {
       body = (
         <FlatList

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { CommonHeader } from '../../../common-widget/common_header';
 import { colors } from '../../../platform/colors';
 import { useController } from '../../../platform/controllers/use_controller';
-import { EmptyBox } from '../../../common-widget/empty_box';
+import { EmptyBox, emptyLooks } from '../../../common-widget/empty_box';
 import { QuestionBankController } from '../controller/question_bank_controller';
 
 /**
@@ -20,14 +20,7 @@ export function PracticeModelTestDetailPage() {
   return (
     <View style={styles.page}>
       <CommonHeader title="Question Bank" />
-      <EmptyBox
-        text="No detail is found"
-        iconSize={50}
-        iconColor={colors.black}
-        bold
-        fontSize={15}
-        gap={0}
-      />
+      <EmptyBox text="No detail is found" {...emptyLooks.strong} />
     </View>
   );
 }

@@ -15,7 +15,7 @@ import { closeWithOpener } from '../../exam/controller/exam_navigation';
 import { QuestionBlock } from '../../exam/view/individual_exam/question_item';
 import { ExamCountdown } from '../../exam/widgets/exam_countdown';
 import { ConfirmDialog } from '../../exam/widgets/exam_widgets';
-import { EmptyBox } from '../../../common-widget/empty_box';
+import { EmptyBox, emptyLooks } from '../../../common-widget/empty_box';
 import { LoadingView } from '../../../common-widget/loading_view';
 import { revealLook } from '../../exam/widgets/option_box';
 import { QuestionBankController } from '../controller/question_bank_controller';
@@ -53,16 +53,7 @@ export const PracticePage = observer(function PracticePage() {
   let area;
   if (controller.isQuestionLoading) area = <LoadingView layout="block" />;
   else if (!sheet || endTime === undefined)
-    area = (
-      <EmptyBox
-        text="No detail is found"
-        iconSize={50}
-        iconColor={colors.black}
-        bold
-        fontSize={15}
-        gap={0}
-      />
-    );
+    area = <EmptyBox text="No detail is found" {...emptyLooks.strong} />;
   else {
     area = (
       <View>

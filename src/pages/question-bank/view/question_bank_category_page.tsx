@@ -9,7 +9,7 @@ import { ImageErrorView } from '../../../common-widget/image_error_view';
 import { colors } from '../../../platform/colors';
 import { useController } from '../../../platform/controllers/use_controller';
 import { font } from '../../../platform/fonts';
-import { EmptyBox } from '../../../common-widget/empty_box';
+import { EmptyBox, emptyLooks } from '../../../common-widget/empty_box';
 import { LoadingView } from '../../../common-widget/loading_view';
 import { QuestionBankController } from '../controller/question_bank_controller';
 import type { QuestionBankData } from '../model/question_bank_model';
@@ -38,17 +38,7 @@ export const QuestionBankCategoryPage = observer(function QuestionBankCategoryPa
         ))}
       </View>
     );
-  } else
-    body = (
-      <EmptyBox
-        text="No data is found"
-        iconSize={50}
-        iconColor={colors.black}
-        bold
-        fontSize={15}
-        gap={0}
-      />
-    );
+  } else body = <EmptyBox text="No data is found" {...emptyLooks.strong} />;
 
   return (
     <View style={styles.page}>

@@ -16,7 +16,7 @@ import { ExamController, McqAnswers } from '../../controller/exam_controller';
 import type { Mcq, OptionLetter } from '../../model/mcq_model';
 import { ExamCountdown } from '../../widgets/exam_countdown';
 import { ConfirmDialog } from '../../widgets/exam_widgets';
-import { EmptyBox } from '../../../../common-widget/empty_box';
+import { EmptyBox, emptyLooks } from '../../../../common-widget/empty_box';
 import { LoadingView } from '../../../../common-widget/loading_view';
 import { QuestionBlock } from './question_item';
 
@@ -77,17 +77,7 @@ export const ExamGivenPage = observer(function ExamGivenPage() {
   const sheet = controller.questionSet[0];
   let area;
   if (controller.isQuestionLoading) area = <LoadingView layout="block" />;
-  else if (!opening || !sheet)
-    area = (
-      <EmptyBox
-        text="No detail is found"
-        iconSize={50}
-        iconColor={colors.black}
-        bold
-        fontSize={15}
-        gap={0}
-      />
-    );
+  else if (!opening || !sheet) area = <EmptyBox text="No detail is found" {...emptyLooks.strong} />;
   else {
     area = (
       <FlatList

@@ -11,7 +11,7 @@ import { CommonButton } from '../../../course/widgets/common_button';
 import { ExamController } from '../../controller/exam_controller';
 import type { Result } from '../../model/individual_exam_model';
 import { NetworkPicture } from '../../widgets/exam_widgets';
-import { EmptyBox } from '../../../../common-widget/empty_box';
+import { EmptyBox, emptyLooks } from '../../../../common-widget/empty_box';
 import { LoadingView } from '../../../../common-widget/loading_view';
 import { reviewLook } from '../../widgets/option_box';
 import { timeTaken, wholeMark } from '../../widgets/time_taken';
@@ -25,17 +25,7 @@ export const ExamReviewPage = observer(function ExamReviewPage() {
 
   let area;
   if (controller.isQuestionLoading) area = <LoadingView layout="block" />;
-  else if (!sheet)
-    area = (
-      <EmptyBox
-        text="No detail is found"
-        iconSize={50}
-        iconColor={colors.black}
-        bold
-        fontSize={15}
-        gap={0}
-      />
-    );
+  else if (!sheet) area = <EmptyBox text="No detail is found" {...emptyLooks.strong} />;
 
   return (
     <View style={styles.page}>
