@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import {
@@ -14,7 +13,7 @@ import {
 
 import { textOf } from '../../../common-widget/app_constants';
 import { CommonHeader } from '../../../common-widget/common_header';
-import { ImageErrorView } from '../../../common-widget/image_error_view';
+import { NetworkImage } from '../../../common-widget/network_image';
 import { colors } from '../../../platform/colors';
 import { useController } from '../../../platform/controllers/use_controller';
 import { font } from '../../../platform/fonts';
@@ -122,21 +121,10 @@ const MyCourses = observer(function MyCourses({ courses }: { courses: CourseCont
 });
 
 function CourseCard({ course, onPress }: { course: CourseModelData; onPress: () => void }) {
-  const [failed, setFailed] = useState(false);
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.card}>
       <View style={styles.photoBox}>
-        {failed ? (
-          <ImageErrorView />
-        ) : (
-          <Image
-            source={{ uri: textOf(course.photo) }}
-            style={styles.photo}
-            contentFit="cover"
-            cachePolicy="disk"
-            onError={() => setFailed(true)}
-          />
-        )}
+        <NetworkImage uri={textOf(course.photo)} style={styles.photo} />
       </View>
       <View style={styles.cardText}>
         <Text style={styles.title}>{textOf(course.title)}</Text>

@@ -1,12 +1,11 @@
 import { StackActions } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { textOf } from '../../../common-widget/app_constants';
 import { CommonHeader, LeftAlignTitle } from '../../../common-widget/common_header';
-import { ImageErrorView } from '../../../common-widget/image_error_view';
+import { NetworkImage } from '../../../common-widget/network_image';
 import { colors } from '../../../platform/colors';
 import { registry } from '../../../platform/controllers/registry';
 import { navigationRef } from '../../../platform/navigation/navigation';
@@ -129,23 +128,7 @@ export const CourseAndCategoryPage = observer(function CourseAndCategoryPage() {
 });
 
 function ChildPhoto({ photo }: { photo: unknown }) {
-  const [failed, setFailed] = useState(false);
-  const uri = textOf(photo);
-  if (failed || uri === 'null')
-    return (
-      <View style={styles.photo}>
-        <ImageErrorView />
-      </View>
-    );
-  return (
-    <Image
-      source={{ uri }}
-      style={styles.photo}
-      contentFit="cover"
-      cachePolicy="disk"
-      onError={() => setFailed(true)}
-    />
-  );
+  return <NetworkImage uri={textOf(photo)} style={styles.photo} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,10 +1,9 @@
-import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { CommonHeader } from '../../../common-widget/common_header';
-import { ImageErrorView } from '../../../common-widget/image_error_view';
+import { NetworkImage } from '../../../common-widget/network_image';
 import { textOf } from '../../../common-widget/app_constants';
 import { colors } from '../../../platform/colors';
 import { useController } from '../../../platform/controllers/use_controller';
@@ -53,21 +52,10 @@ export const ExamCategories = observer(function ExamCategories() {
 });
 
 function CategoryCard({ category, onPress }: { category: FreeExamData; onPress: () => void }) {
-  const [failed, setFailed] = useState(false);
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.card}>
       <View style={styles.photoBox}>
-        {failed ? (
-          <ImageErrorView />
-        ) : (
-          <Image
-            source={{ uri: textOf(category.photo) }}
-            style={styles.photo}
-            contentFit="cover"
-            cachePolicy="disk"
-            onError={() => setFailed(true)}
-          />
-        )}
+        <NetworkImage uri={textOf(category.photo)} style={styles.photo} />
       </View>
       <View style={{ width: 10 }} />
       <View style={styles.titleBox}>

@@ -1,6 +1,5 @@
-import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import {
   Image as AssetImage,
   Pressable,
@@ -15,7 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppConstants, textOf } from '../../../common-widget/app_constants';
 import { LeftAlignTitle } from '../../../common-widget/common_header';
-import { ImageErrorView } from '../../../common-widget/image_error_view';
+import { NetworkImage } from '../../../common-widget/network_image';
 import { buildSettings } from '../../../platform/build_settings';
 import { colors } from '../../../platform/colors';
 import { useController } from '../../../platform/controllers/use_controller';
@@ -165,23 +164,7 @@ function FreeTile({
 }
 
 function CategoryPhoto({ photo }: { photo: unknown }) {
-  const [failed, setFailed] = useState(false);
-  const uri = textOf(photo);
-  if (failed || uri === 'null')
-    return (
-      <View style={styles.categoryPhoto}>
-        <ImageErrorView />
-      </View>
-    );
-  return (
-    <Image
-      source={{ uri }}
-      style={styles.categoryPhoto}
-      contentFit="cover"
-      cachePolicy="disk"
-      onError={() => setFailed(true)}
-    />
-  );
+  return <NetworkImage uri={textOf(photo)} style={styles.categoryPhoto} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,11 +1,10 @@
-import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { textOf } from '../../../common-widget/app_constants';
 import { CommonHeader } from '../../../common-widget/common_header';
-import { ImageErrorView } from '../../../common-widget/image_error_view';
+import { NetworkImage } from '../../../common-widget/network_image';
 import { colors } from '../../../platform/colors';
 import { useController } from '../../../platform/controllers/use_controller';
 import { font } from '../../../platform/fonts';
@@ -49,23 +48,9 @@ export const QuestionBankCategoryPage = observer(function QuestionBankCategoryPa
 });
 
 function BankTile({ bank, onPress }: { bank: QuestionBankData; onPress: () => void }) {
-  const [failed, setFailed] = useState(false);
-  const photo = textOf(bank.photo);
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.tile}>
-      {failed || photo === 'null' ? (
-        <View style={styles.photo}>
-          <ImageErrorView />
-        </View>
-      ) : (
-        <Image
-          source={{ uri: photo }}
-          style={styles.photo}
-          contentFit="cover"
-          cachePolicy="disk"
-          onError={() => setFailed(true)}
-        />
-      )}
+      <NetworkImage uri={textOf(bank.photo)} style={styles.photo} />
       <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
         {textOf(bank.title)}
       </Text>
