@@ -49,7 +49,22 @@ jest.mock('expo-image-picker', () => ({
   requestCameraPermissionsAsync: jest.fn(),
 }));
 
+// Its native module is absent under jest: an empty view, unless a test mocks it itself.
+jest.mock('react-native-webview', () => {
+  const { createElement, forwardRef } = require('react');
+  const { View } = require('react-native');
+  return {
+    WebView: forwardRef(function WebView(props: object, ref: unknown) {
+      return createElement(View, { ...props, ref, testID: 'web-view' });
+    }),
+  };
+});
+
 require('react-native-reanimated').setUpTests();
+
+// The app loads axios with its first request; loaded here, so that a test's first request is
+// as quick as its others.
+require('axios');
 
 // Quiet by default; the logger's own tests turn it on.
 require('./src/platform/logger').setLoggerForTests({ enabled: false });

@@ -8,6 +8,10 @@ import { markFirstFrameDrawn, resetFirstFrameForTests } from './platform/first_f
 import { HomeController } from './pages/home/controller/home_controller';
 import { startHttpStub } from './test-support/http_stub';
 import { freshApp, settle } from './test-support/signed_in';
+import { builderRoutes } from './routes_path';
+
+// The frame's page loads once up front, so no test waits on it and times out.
+beforeAll(() => builderRoutes['/BottomNavigation'].load(), 30_000);
 
 configure({ defaultIncludeHiddenElements: true });
 

@@ -13,7 +13,19 @@ void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 const started = main();
 
 const firstScreenFonts = fontSources(FIRST_SCREEN_FONTS);
+
+function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function')
+      requestIdleCallback(() => resolve(), { timeout: 3000 });
+    else setTimeout(resolve, 0);
+  });
+}
+
+// Once the first frame is drawn and the thread is idle, so that they do not hold up the first
+// screen's own chunk on a slow link.
 void whenFirstFrameDrawn()
+  .then(whenIdle)
   .then(loadLaterFonts)
   .catch((error: unknown) => logger.error('fonts did not load', String(error)));
 

@@ -1,4 +1,4 @@
-import { AxiosError, create as createClient, type AxiosInstance, type Method } from 'axios';
+import type { AxiosInstance, Method } from 'axios';
 
 import { AuthenticationController } from '../authentication/authentication_controller';
 import { storeUserRecord } from '../authentication/authentication_service';
@@ -49,6 +49,7 @@ import { pathOf, queryOf } from './request_path';
 import { decodeWholeNumbers } from './whole_numbers';
 import {
   _decodeErrorResponse,
+  isAxiosError,
   defaultResult,
   success,
   UNREADABLE_REPLY,
@@ -107,13 +108,16 @@ export class Api {
     this.applyBearer('Api(): UnAuthenticated- No token found');
   }
 
-  /** A new HTTP client on the shared options, with the bearer rule applied. */
-  getDio(): AxiosInstance {
+  /** A new HTTP client on the shared options, with the bearer rule applied at the call. */
+  async getDio(): Promise<AxiosInstance> {
     this.applyBearer('Api(): - No token found');
-    return createClient({
+    const headers = { ...this.options.headers };
+    // Loaded with the first request, not at start: the sign-in screen draws without it.
+    const { create } = await import('axios');
+    return create({
       baseURL: this.options.baseURL,
       timeout: this.options.timeout,
-      headers: { ...this.options.headers },
+      headers,
       // Bodies are read here, so that a reply that is not JSON is caught rather than guessed at.
       responseType: 'text',
       transformResponse: [(data: unknown) => data],
@@ -726,7 +730,7 @@ export class Api {
     if (call.logBody && call.body && !(call.body instanceof FormData)) {
       this.log.debug(call.body);
     }
-    const client = this.getDio();
+    const client = await this.getDio();
     let status: number;
     let text: unknown;
     try {
@@ -742,8 +746,8 @@ export class Api {
       status = response.status;
       text = response.data;
     } catch (error) {
-      if (error instanceof AxiosError && error.response) call.onStatus?.(error.response.status);
-      if (error instanceof AxiosError) return _decodeErrorResponse<T>(error);
+      if (isAxiosError(error) && error.response) call.onStatus?.(error.response.status);
+      if (isAxiosError(error)) return _decodeErrorResponse<T>(error);
       throw error;
     }
     call.onStatus?.(status);

@@ -1,4 +1,4 @@
-import { AxiosError } from 'axios';
+import type { AxiosError } from 'axios';
 
 /** What every endpoint method returns: failures travel as values, never as exceptions. */
 export interface ResultMap<T = unknown> {
@@ -35,16 +35,25 @@ const SOCKET_CODES = new Set([
   'EPIPE',
 ]);
 
+/** axios's own check, without loading axios for it (it is loaded with the first request). */
+export function isAxiosError(error: unknown): error is AxiosError {
+  return (
+    typeof error === 'object' &&
+    error !== null &&
+    (error as { isAxiosError?: unknown }).isAxiosError === true
+  );
+}
+
 /** Turns a transport failure (error reply, time-out, no connection…) into a result. */
 export function _decodeErrorResponse<T>(error: unknown): ResultMap<T> {
   const result = defaultResult<T>();
-  if (!(error instanceof AxiosError)) return result;
+  if (!isAxiosError(error)) return result;
   if (error.response) {
     result.statusCode = error.response.status;
     result.message = replyText(error.response.data);
     return result;
   }
-  if (error.code === AxiosError.ERR_CANCELED) return result;
+  if (error.code === 'ERR_CANCELED') return result;
   if (error.code && TIMEOUT_CODES.has(error.code)) {
     result.statusCode = 408;
     result.singleMessage = REQUEST_TIMEOUT;

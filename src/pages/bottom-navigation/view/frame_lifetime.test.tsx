@@ -11,6 +11,10 @@ import { freshApp, settle } from '../../../test-support/signed_in';
 import { HomeController } from '../../home/controller/home_controller';
 import { PackageController } from '../../package/controller/package_controller';
 import { BottomNavigationController } from '../controller/bottom_navigation_controller';
+import { builderRoutes } from '../../../routes_path';
+
+// The frame's page loads once up front, so no test waits on it and times out.
+beforeAll(() => builderRoutes['/BottomNavigation'].load(), 30_000);
 
 // The frame's drawer keeps its hidden flag under jest; the stack's covered screens too.
 configure({ defaultIncludeHiddenElements: true });
