@@ -13,6 +13,8 @@ import {
 
 import { textOf } from '../../../common-widget/app_constants';
 import { CommonHeader } from '../../../common-widget/common_header';
+import { EmptyBox, emptyLooks } from '../../../common-widget/empty_box';
+import { LoadingView } from '../../../common-widget/loading_view';
 import { NetworkImage } from '../../../common-widget/network_image';
 import { colors } from '../../../platform/colors';
 import { useController } from '../../../platform/controllers/use_controller';
@@ -26,8 +28,6 @@ import { CourseController } from '../../course/controller/course_controller';
 import type { CourseModelData } from '../../course/model/course_model';
 import type { TodayModelData } from '../../course/model/today_model';
 import { ExamController } from '../../exam/controller/exam_controller';
-import { EmptyBox, emptyLooks } from '../../../common-widget/empty_box';
-import { LoadingView } from '../../../common-widget/loading_view';
 import { HomeController } from '../../home/controller/home_controller';
 
 const SUB_TABS = ['My Courses', 'Today\u2019s Class', 'Today\u2019s Exams'] as const;

@@ -5,6 +5,8 @@ import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from
 
 import { textOf } from '../../../common-widget/app_constants';
 import { CommonHeader, LeftAlignTitle } from '../../../common-widget/common_header';
+import { EmptyBox, emptyLooks } from '../../../common-widget/empty_box';
+import { LoadingView } from '../../../common-widget/loading_view';
 import { NetworkImage } from '../../../common-widget/network_image';
 import { colors } from '../../../platform/colors';
 import { registry } from '../../../platform/controllers/registry';
@@ -14,8 +16,6 @@ import { CourseController } from '../controller/course_controller';
 import type { Child } from '../model/category_children_model';
 import type { CourseChildrenData } from '../model/course_children_model';
 import { COURSE_CARD_HEIGHT, CourseCard, type CardStyle } from '../widgets/course_card';
-import { EmptyBox, emptyLooks } from '../../../common-widget/empty_box';
-import { LoadingView } from '../../../common-widget/loading_view';
 import { courseFromChild, openCourse } from '../widgets/open_course';
 
 const CATEGORY_LOOK: CardStyle = { count: 'users', photo: 'cached', palette: 'lists' };

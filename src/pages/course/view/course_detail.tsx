@@ -15,8 +15,10 @@ import {
 
 import { AppConstants, textOf } from '../../../common-widget/app_constants';
 import { CommonHeader, LeftAlignTitle } from '../../../common-widget/common_header';
+import { EmptyBox, emptyLooks } from '../../../common-widget/empty_box';
 import { HtmlView } from '../../../common-widget/html_view';
 import { ImageErrorView } from '../../../common-widget/image_error_view';
+import { LoadingView } from '../../../common-widget/loading_view';
 import { colors } from '../../../platform/colors';
 import { registry } from '../../../platform/controllers/registry';
 import { font } from '../../../platform/fonts';
@@ -30,8 +32,6 @@ import { CommonButton } from '../widgets/common_button';
 import { countSum } from '../widgets/course_card';
 import { CourseDetailSection, ExpandArrow } from '../widgets/course_outline';
 import { CourseTitleSection } from '../widgets/course_title_section';
-import { EmptyBox, emptyLooks } from '../../../common-widget/empty_box';
-import { LoadingView } from '../../../common-widget/loading_view';
 import { enrolmentOrder } from '../widgets/enrolment';
 
 const NO_INSTRUCTOR = 'No instructor is found';

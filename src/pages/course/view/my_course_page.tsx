@@ -3,13 +3,13 @@ import { useEffect } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { CommonHeader, LeftAlignTitle } from '../../../common-widget/common_header';
+import { EmptyBox, emptyLooks } from '../../../common-widget/empty_box';
+import { LoadingView } from '../../../common-widget/loading_view';
 import { colors } from '../../../platform/colors';
 import { registry } from '../../../platform/controllers/registry';
 import { CourseController } from '../controller/course_controller';
 import type { CardStyle } from '../widgets/course_card';
 import { CourseList } from '../widgets/course_list';
-import { EmptyBox, emptyLooks } from '../../../common-widget/empty_box';
-import { LoadingView } from '../../../common-widget/loading_view';
 
 const LOOK: CardStyle = { count: 'users', photo: 'plain', palette: 'lists' };
 

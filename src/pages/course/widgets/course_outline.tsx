@@ -3,13 +3,13 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { textOf } from '../../../common-widget/app_constants';
+import { LoadingView } from '../../../common-widget/loading_view';
 import { colors } from '../../../platform/colors';
 import { font } from '../../../platform/fonts';
 import { registry } from '../../../platform/controllers/registry';
 import { CourseController } from '../controller/course_controller';
 import type { Content, Section } from '../model/individual_course_model';
 import { getImageUrl, isOpenContent, openOutlineContent } from './content_access';
-import { LoadingView } from '../../../common-widget/loading_view';
 
 const ARROW = require('../../../../assets/images/arrow_up.png');
 

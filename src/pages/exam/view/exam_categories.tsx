@@ -3,16 +3,16 @@ import { useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { CommonHeader } from '../../../common-widget/common_header';
-import { NetworkImage } from '../../../common-widget/network_image';
 import { textOf } from '../../../common-widget/app_constants';
+import { EmptyBox, emptyLooks } from '../../../common-widget/empty_box';
+import { LoadingView } from '../../../common-widget/loading_view';
+import { NetworkImage } from '../../../common-widget/network_image';
 import { colors } from '../../../platform/colors';
 import { useController } from '../../../platform/controllers/use_controller';
 import { font } from '../../../platform/fonts';
 import { Nav } from '../../../platform/navigation/navigation';
 import { ExamController } from '../controller/exam_controller';
 import type { FreeExamData } from '../model/free_exam_model';
-import { EmptyBox, emptyLooks } from '../../../common-widget/empty_box';
-import { LoadingView } from '../../../common-widget/loading_view';
 
 /** The free exam categories. */
 export const ExamCategories = observer(function ExamCategories() {

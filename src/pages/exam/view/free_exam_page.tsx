@@ -3,13 +3,13 @@ import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from
 
 import { textOf } from '../../../common-widget/app_constants';
 import { CommonHeader } from '../../../common-widget/common_header';
+import { EmptyBox, emptyLooks } from '../../../common-widget/empty_box';
+import { LoadingView } from '../../../common-widget/loading_view';
 import { colors } from '../../../platform/colors';
 import { useController } from '../../../platform/controllers/use_controller';
 import { font } from '../../../platform/fonts';
 import { ExamController } from '../controller/exam_controller';
 import type { Content } from '../model/free_exam_model';
-import { EmptyBox, emptyLooks } from '../../../common-widget/empty_box';
-import { LoadingView } from '../../../common-widget/loading_view';
 
 /** The exams of the chosen category, each with when it is available. */
 export const FreeExamPage = observer(function FreeExamPage() {

@@ -14,6 +14,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppConstants, textOf } from '../../../common-widget/app_constants';
 import { LeftAlignTitle } from '../../../common-widget/common_header';
+import { EmptyBox, emptyLooks } from '../../../common-widget/empty_box';
+import { LoadingView } from '../../../common-widget/loading_view';
 import { NetworkImage } from '../../../common-widget/network_image';
 import { buildSettings } from '../../../platform/build_settings';
 import { colors } from '../../../platform/colors';
@@ -22,8 +24,6 @@ import { Nav } from '../../../platform/navigation/navigation';
 import { CourseController } from '../../course/controller/course_controller';
 import type { CourseCategoryData } from '../../course/model/course_category_model';
 import { CourseCard, type CardStyle } from '../../course/widgets/course_card';
-import { EmptyBox, emptyLooks } from '../../../common-widget/empty_box';
-import { LoadingView } from '../../../common-widget/loading_view';
 import { openCourse } from '../../course/widgets/open_course';
 import { HomeController } from '../controller/home_controller';
 

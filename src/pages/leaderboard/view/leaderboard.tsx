@@ -4,14 +4,14 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { textOf } from '../../../common-widget/app_constants';
 import { CommonHeader } from '../../../common-widget/common_header';
+import { EmptyBox, emptyLooks } from '../../../common-widget/empty_box';
+import { LoadingView } from '../../../common-widget/loading_view';
 import { colors } from '../../../platform/colors';
 import { useController } from '../../../platform/controllers/use_controller';
 import { font } from '../../../platform/fonts';
 import { Nav } from '../../../platform/navigation/navigation';
 import { CommonButton } from '../../course/widgets/common_button';
 import { ExamController } from '../../exam/controller/exam_controller';
-import { EmptyBox, emptyLooks } from '../../../common-widget/empty_box';
-import { LoadingView } from '../../../common-widget/loading_view';
 import { timeTaken } from '../../exam/widgets/time_taken';
 import { HomeController } from '../../home/controller/home_controller';
 import type { RankingListData } from '../model/ranking_model';

@@ -6,7 +6,10 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 
 import { AppConstants, textOf } from '../../../common-widget/app_constants';
 import { commonHeader, leftAlignTitle } from '../../../common-widget/common_header';
+import { EmptyBox, emptyLooks } from '../../../common-widget/empty_box';
 import { HtmlView } from '../../../common-widget/html_view';
+import { LoadingView } from '../../../common-widget/loading_view';
+import { NetworkImage } from '../../../common-widget/network_image';
 import { colors } from '../../../platform/colors';
 import { font } from '../../../platform/fonts';
 import { Nav } from '../../../platform/navigation/navigation';
@@ -17,9 +20,6 @@ import { CommonButton } from '../../course/widgets/common_button';
 import type { OrderController } from '../controller/order_controller';
 import { useOrderController } from '../controller/use_order_controller';
 import type { OrderModelData } from '../model/orders_model';
-import { EmptyBox, emptyLooks } from '../../../common-widget/empty_box';
-import { LoadingView } from '../../../common-widget/loading_view';
-import { NetworkImage } from '../../../common-widget/network_image';
 import { manualPaymentErrors, methodLogo } from '../widgets/manual_payment';
 import { CreatePaymentForm } from '../widgets/payment_form';
 

@@ -3,10 +3,10 @@ import { useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { commonHeader } from '../../../common-widget/common_header';
-import { colors } from '../../../platform/colors';
-import { useOrderController } from '../controller/use_order_controller';
 import { EmptyBox, emptyLooks } from '../../../common-widget/empty_box';
 import { LoadingView } from '../../../common-widget/loading_view';
+import { colors } from '../../../platform/colors';
+import { useOrderController } from '../controller/use_order_controller';
 import { OrderCard } from '../widgets/order_card';
 
 /** The student's orders; a tap on one opens its checkout. */

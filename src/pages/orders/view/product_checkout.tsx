@@ -4,15 +4,15 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 
 import { AppConstants, textOf } from '../../../common-widget/app_constants';
 import { commonHeader, leftAlignTitle } from '../../../common-widget/common_header';
+import { EmptyBox, emptyLooks } from '../../../common-widget/empty_box';
+import { LoadingView } from '../../../common-widget/loading_view';
+import { NetworkImage } from '../../../common-widget/network_image';
 import { colors } from '../../../platform/colors';
 import { useController } from '../../../platform/controllers/use_controller';
 import { font } from '../../../platform/fonts';
 import { Nav } from '../../../platform/navigation/navigation';
 import { CommonButton } from '../../course/widgets/common_button';
 import { ProductController } from '../../products/controller/product_controller';
-import { EmptyBox, emptyLooks } from '../../../common-widget/empty_box';
-import { LoadingView } from '../../../common-widget/loading_view';
-import { NetworkImage } from '../../../common-widget/network_image';
 import { CreatePaymentForm } from '../widgets/payment_form';
 
 export const BOOK_PAYMENT_METHODS = ['Bkash', 'Nagad', 'Rocket'] as const;

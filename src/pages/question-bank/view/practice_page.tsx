@@ -5,6 +5,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { textOf } from '../../../common-widget/app_constants';
 import { CommonHeader, LeftAlignTitle } from '../../../common-widget/common_header';
+import { EmptyBox, emptyLooks } from '../../../common-widget/empty_box';
+import { LoadingView } from '../../../common-widget/loading_view';
 import { colors } from '../../../platform/colors';
 import { useController } from '../../../platform/controllers/use_controller';
 import { font } from '../../../platform/fonts';
@@ -15,8 +17,6 @@ import { closeWithOpener } from '../../exam/controller/exam_navigation';
 import { QuestionBlock } from '../../exam/view/individual_exam/question_item';
 import { ExamCountdown } from '../../exam/widgets/exam_countdown';
 import { ConfirmDialog } from '../../exam/widgets/exam_widgets';
-import { EmptyBox, emptyLooks } from '../../../common-widget/empty_box';
-import { LoadingView } from '../../../common-widget/loading_view';
 import { revealLook } from '../../exam/widgets/option_box';
 import { QuestionBankController } from '../controller/question_bank_controller';
 

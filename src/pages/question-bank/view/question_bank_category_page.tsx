@@ -4,12 +4,12 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { textOf } from '../../../common-widget/app_constants';
 import { CommonHeader } from '../../../common-widget/common_header';
+import { EmptyBox, emptyLooks } from '../../../common-widget/empty_box';
+import { LoadingView } from '../../../common-widget/loading_view';
 import { NetworkImage } from '../../../common-widget/network_image';
 import { colors } from '../../../platform/colors';
 import { useController } from '../../../platform/controllers/use_controller';
 import { font } from '../../../platform/fonts';
-import { EmptyBox, emptyLooks } from '../../../common-widget/empty_box';
-import { LoadingView } from '../../../common-widget/loading_view';
 import { QuestionBankController } from '../controller/question_bank_controller';
 import type { QuestionBankData } from '../model/question_bank_model';
 

@@ -4,6 +4,8 @@ import { useCallback, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LeftAlignTitle } from '../../../../common-widget/common_header';
+import { EmptyBox, emptyLooks } from '../../../../common-widget/empty_box';
+import { LoadingView } from '../../../../common-widget/loading_view';
 import { colors } from '../../../../platform/colors';
 import { registry } from '../../../../platform/controllers/registry';
 import { useController } from '../../../../platform/controllers/use_controller';
@@ -16,8 +18,6 @@ import { ExamController, McqAnswers } from '../../controller/exam_controller';
 import type { Mcq, OptionLetter } from '../../model/mcq_model';
 import { ExamCountdown } from '../../widgets/exam_countdown';
 import { ConfirmDialog } from '../../widgets/exam_widgets';
-import { EmptyBox, emptyLooks } from '../../../../common-widget/empty_box';
-import { LoadingView } from '../../../../common-widget/loading_view';
 import { QuestionBlock } from './question_item';
 
 type OpenDialog = 'submit' | 'leave' | undefined;
