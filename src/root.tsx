@@ -3,14 +3,19 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 
 import { Main } from './app';
+import { USER_KEY } from './authentication/authentication_service';
 import { main } from './main';
 import { whenFirstFrameDrawn } from './platform/first_frame';
 import { FIRST_SCREEN_FONTS, fontSources, loadLaterFonts } from './platform/fonts';
 import { logger } from './platform/logger';
+import { AUTH_BOX, box } from './platform/store/boxes';
+import { preloadHomeView } from './shell_home';
 
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
-const started = main();
+const started = main().then(() => {
+  preloadHomeView(box(AUTH_BOX).get(USER_KEY) != null);
+});
 
 const firstScreenFonts = fontSources(FIRST_SCREEN_FONTS);
 

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState, type ReactElement } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -15,8 +14,9 @@ import { HomePage } from '../../home/view/home_page';
 import { ProductPage } from '../../products/view/product_page';
 import { BottomNavigationController } from '../controller/bottom_navigation_controller';
 import { useController } from '../../../platform/controllers/use_controller';
+import { CommunityIcon, type CommunityIconName } from '../../../platform/community_icons';
 
-type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
+type IconName = CommunityIconName;
 
 interface Tab {
   label: string;
@@ -114,7 +114,7 @@ export function BottomNavigation({ index }: { index?: number }) {
                 onPress={() => setSelected(tabIndex)}
                 style={styles.item}
               >
-                <MaterialCommunityIcons name={tab.icon} size={24} color={color} />
+                <CommunityIcon name={tab.icon} size={24} color={color} />
                 <Text style={[isSelected ? styles.selectedLabel : styles.label, { color }]}>
                   {tab.label}
                 </Text>

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { colors } from '../../../platform/colors';
 import { font } from '../../../platform/fonts';
 import type { Section } from '../model/individual_course_model';
 import { getItemCount, type CountedKind } from './enrolled_content';
+import { CommunityIcon } from '../../../platform/community_icons';
 
 /** The card of one enrolled section with its counts of videos, documents and exams. */
 export function CourseSectionCount({
@@ -50,7 +50,7 @@ export function CourseSectionCount({
       {contentCount(
         section,
         'exam',
-        <MaterialCommunityIcons name="note-outline" size={13} color={colors.primary} />,
+        <CommunityIcon name="note-outline" size={13} color={colors.primary} />,
       )}
     </Pressable>
   );

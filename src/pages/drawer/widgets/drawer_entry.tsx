@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../platform/colors';
 import { font } from '../../../platform/fonts';
+import { CommunityIcon } from '../../../platform/community_icons';
 
 export type DrawerAction = 'my_profile' | 'my_orders' | 'about_us' | 'logout';
 
@@ -34,7 +34,7 @@ export function getIcon(action: DrawerAction): ReactElement {
     case 'my_profile':
       return <MaterialIcons name="person-outline" size={24} color={color} />;
     case 'my_orders':
-      return <MaterialCommunityIcons name="shopping-outline" size={24} color={color} />;
+      return <CommunityIcon name="shopping-outline" size={24} color={color} />;
     case 'about_us':
       return <MaterialIcons name="info-outline" size={24} color={color} />;
     case 'logout':
