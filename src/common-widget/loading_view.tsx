@@ -1,21 +1,24 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
 import { colors } from '../platform/colors';
+import { type BoxLayout, boxLayouts } from './empty_box';
 
-/** The centred spinner a page shows while its data loads. */
-export function LoadingView() {
+/** The centred spinner a page or list shows while its data loads. */
+export function LoadingView({
+  layout = 'page',
+  size = 'small',
+}: {
+  layout?: BoxLayout;
+  size?: 'small' | 'large';
+}) {
   return (
     <View
-      style={styles.box}
+      style={boxLayouts[layout]}
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel="Loading"
     >
-      <ActivityIndicator color={colors.primary} size="large" />
+      <ActivityIndicator color={colors.primary} size={size} />
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
-});

@@ -7,7 +7,7 @@ import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
 import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
 import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import * as Font from 'expo-font';
-import type { TextStyle } from 'react-native';
+import { Platform, type TextStyle } from 'react-native';
 
 /**
  * The font files the app ships, one per weight, each a family of its own once loaded. Importing
@@ -50,13 +50,24 @@ const suffix: Record<FontWeight, string> = {
 
 const shipped = new Set<string>(Object.keys(fontAssets));
 
-/** The text style of a font at a weight and size; a weight not shipped falls back to the nearest one below. */
-export function font(name: FontName, weight: FontWeight = 400, size?: number): TextStyle {
+function shippedFamily(name: FontName, weight: FontWeight): string {
   let w = weight;
   while (!shipped.has(`${name}_${suffix[w]}`) && w > 300) w = (w - 100) as FontWeight;
-  const family = shipped.has(`${name}_${suffix[w]}`)
-    ? `${name}_${suffix[w]}`
-    : `${name}_400Regular`;
+  return shipped.has(`${name}_${suffix[w]}`) ? `${name}_${suffix[w]}` : `${name}_400Regular`;
+}
+
+/**
+ * Poppins has no Bengali letters and no taka sign. Phones take them from a system font; a browser
+ * may have none, so on web Hind Siliguri follows in the family list.
+ */
+function withWebFallback(name: FontName, weight: FontWeight, family: string): string {
+  if (Platform.OS !== 'web' || name === 'HindSiliguri') return family;
+  return `${family}, ${shippedFamily('HindSiliguri', weight)}`;
+}
+
+/** The text style of a font at a weight and size; a weight not shipped falls back to the nearest one below. */
+export function font(name: FontName, weight: FontWeight = 400, size?: number): TextStyle {
+  const family = withWebFallback(name, weight, shippedFamily(name, weight));
   return size === undefined ? { fontFamily: family } : { fontFamily: family, fontSize: size };
 }
 

@@ -497,31 +497,42 @@ class CourseView {
     ];
   }
 
-  listedCourse(course: SeedCourse) {
-    const counts = this.counts(course);
+  /** The categories a course is listed under, each without its children. */
+  private categoriesOf(course: SeedCourse) {
+    return course.categories
+      .map((id) => this.state.seed.categories.find((category) => category.id === id))
+      .filter((category) => category !== undefined)
+      .map((category) => ({
+        id: category.id,
+        parent_id: category.parent_id,
+        name: category.name,
+        slug: category.slug,
+        photo: this.url(category.photo),
+        description: category.description,
+        order: category.order,
+        active: category.active,
+        featured: category.featured,
+        children: [],
+        children_count: this.childrenOf(category.id).length,
+      }));
+  }
+
+  /** Rating, students and content counts, in the place every course shape puts them. */
+  private standing(course: SeedCourse) {
     return {
-      ...this.courseHead(course),
-      categories: course.categories
-        .map((id) => this.state.seed.categories.find((category) => category.id === id))
-        .filter((category) => category !== undefined)
-        .map((category) => ({
-          id: category.id,
-          parent_id: category.parent_id,
-          name: category.name,
-          slug: category.slug,
-          photo: this.url(category.photo),
-          description: category.description,
-          order: category.order,
-          active: category.active,
-          featured: category.featured,
-          children: [],
-          children_count: this.childrenOf(category.id).length,
-        })),
       require_guardians_phone: false,
       rating: 4.5,
       users_count: course.users_count,
       fake_user_count: course.fake_user_count,
-      ...counts,
+      ...this.counts(course),
+    };
+  }
+
+  listedCourse(course: SeedCourse) {
+    return {
+      ...this.courseHead(course),
+      categories: this.categoriesOf(course),
+      ...this.standing(course),
       faqs: this.faqs(course),
     };
   }
@@ -529,41 +540,17 @@ class CourseView {
   childCourse(course: SeedCourse) {
     return {
       ...this.courseHead(course),
-      require_guardians_phone: false,
-      rating: 4.5,
-      users_count: course.users_count,
-      fake_user_count: course.fake_user_count,
-      ...this.counts(course),
+      ...this.standing(course),
     };
   }
 
   fullCourse(course: SeedCourse) {
-    const head = this.courseHead(course);
     return {
-      ...head,
+      ...this.courseHead(course),
       coupons: [],
       sections: course.sections.map((section, index) => this.section(course, section, index)),
-      categories: course.categories
-        .map((id) => this.state.seed.categories.find((category) => category.id === id))
-        .filter((category) => category !== undefined)
-        .map((category) => ({
-          id: category.id,
-          parent_id: category.parent_id,
-          name: category.name,
-          slug: category.slug,
-          photo: this.url(category.photo),
-          description: category.description,
-          order: category.order,
-          active: category.active,
-          featured: category.featured,
-          children: [],
-          children_count: this.childrenOf(category.id).length,
-        })),
-      require_guardians_phone: false,
-      rating: 4.5,
-      users_count: course.users_count,
-      fake_user_count: course.fake_user_count,
-      ...this.counts(course),
+      categories: this.categoriesOf(course),
+      ...this.standing(course),
       reviews: [],
       users: course.instructors
         .map((id) => this.state.seed.instructors.find((user) => user.id === id))

@@ -33,7 +33,7 @@ const AboutUsContent = observer(function AboutUsContent({
 }) {
   const { width } = useWindowDimensions();
   if (controller.isLoading) {
-    return <LoadingView />;
+    return <LoadingView size="large" />;
   }
   return (
     <ScrollView contentContainerStyle={styles.content}>

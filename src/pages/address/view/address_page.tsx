@@ -6,7 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { textOf } from '../../../common-widget/app_constants';
 import { CommonHeader } from '../../../common-widget/common_header';
-import { EmptyView, LoadingView } from '../../../common-widget/empty_view';
+import { EmptyBox, emptyLooks } from '../../../common-widget/empty_box';
+import { LoadingView } from '../../../common-widget/loading_view';
 import { colors } from '../../../platform/colors';
 import { useController } from '../../../platform/controllers/use_controller';
 import type { DialogHandle } from '../../../platform/dialogs/dialogs';
@@ -55,11 +56,11 @@ export const AddressPage = observer(function AddressPage() {
       <View style={styles.area}>
         {controller.isAddressLoading ? (
           <View style={styles.center}>
-            <LoadingView />
+            <LoadingView layout="card" />
           </View>
         ) : controller.addressList.length === 0 ? (
           <View style={styles.center}>
-            <EmptyView text="No address is found" />
+            <EmptyBox text="No address is found" {...emptyLooks.card} />
           </View>
         ) : (
           <FlatList

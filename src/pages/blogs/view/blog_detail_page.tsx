@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { textOf } from '../../../common-widget/app_constants';
 import { commonHeader } from '../../../common-widget/common_header';
@@ -8,10 +8,10 @@ import { EmptyBox } from '../../../common-widget/empty_box';
 import { imageErrorView } from '../../../common-widget/image_error_view';
 import { HtmlView } from '../../../common-widget/html_view';
 import { LoadingView } from '../../../common-widget/loading_view';
+import { PostHeading } from '../../../common-widget/post_heading';
 import { colors } from '../../../platform/colors';
 import { useController } from '../../../platform/controllers/use_controller';
-import { font } from '../../../platform/fonts';
-import { dates, getTime, timeText } from '../../../utils/server_time';
+import { timeText } from '../../../utils/server_time';
 import { VideoPlaySectionBlog } from '../../course/widgets/video_play_section';
 import { BlogController } from '../controller/blog_controller';
 
@@ -28,7 +28,7 @@ export function BlogDetailPage() {
 
 const BlogDetail = observer(function BlogDetail({ controller }: { controller: BlogController }) {
   const { width } = useWindowDimensions();
-  if (controller.blogLoading) return <LoadingView />;
+  if (controller.blogLoading) return <LoadingView size="large" />;
   const post = controller.blogDetailList[0];
   if (!post) return <EmptyBox text="No detail is found" bold />;
   const created = timeText(post.created_at);
@@ -41,21 +41,7 @@ const BlogDetail = observer(function BlogDetail({ controller }: { controller: Bl
           <VideoPlaySectionBlog videoUrl={post.video} />
         )}
       </View>
-      <View style={styles.when}>
-        {created !== 'null' && (
-          <>
-            <Text style={styles.whenText}>{getTime(created)}</Text>
-            <Text style={styles.whenText}>{dates(created)}</Text>
-          </>
-        )}
-      </View>
-      <View style={styles.titleLine}>
-        <Image
-          source={require('../../../../assets/images/vertical_cylinder.png')}
-          style={styles.bar}
-        />
-        <Text style={styles.title}>{textOf(post.title)}</Text>
-      </View>
+      <PostHeading created={created === 'null' ? undefined : created} title={textOf(post.title)} />
       <View style={styles.bodyBox}>
         <HtmlView html={textOf(post.body)} contentWidth={width - 40} />
       </View>
@@ -70,11 +56,5 @@ const styles = StyleSheet.create({
   content: { padding: 20 },
   video: { height: 200, overflow: 'hidden' },
   videoError: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  when: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 10, minHeight: 18 },
-  whenText: { ...font('Poppins', 400, 12), color: colors.grey },
-  titleLine: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
-  bar: { width: 4, height: 16, resizeMode: 'contain', marginRight: 6 },
-  // Titles may be in Bengali, which the Latin fonts lack.
-  title: { ...font('HindSiliguri', 700, 17), color: colors.black, flex: 1 },
   bodyBox: { backgroundColor: colors.white, marginVertical: 10 },
 });

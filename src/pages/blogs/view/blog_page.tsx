@@ -95,7 +95,7 @@ const PostList = observer(function PostList({
   controller: BlogController;
   onOpen: (post: BlogDataList) => void;
 }) {
-  if (controller.blogLoading) return <LoadingView />;
+  if (controller.blogLoading) return <LoadingView size="large" />;
   if (controller.blogList.length === 0) return <EmptyBox text="No blog is found" bold />;
   return (
     <FlatList

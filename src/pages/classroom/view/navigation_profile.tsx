@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import {
@@ -14,7 +13,9 @@ import {
 
 import { textOf } from '../../../common-widget/app_constants';
 import { CommonHeader } from '../../../common-widget/common_header';
-import { ImageErrorView } from '../../../common-widget/image_error_view';
+import { EmptyBox, emptyLooks } from '../../../common-widget/empty_box';
+import { LoadingView } from '../../../common-widget/loading_view';
+import { NetworkImage } from '../../../common-widget/network_image';
 import { colors } from '../../../platform/colors';
 import { useController } from '../../../platform/controllers/use_controller';
 import { font } from '../../../platform/fonts';
@@ -27,7 +28,6 @@ import { CourseController } from '../../course/controller/course_controller';
 import type { CourseModelData } from '../../course/model/course_model';
 import type { TodayModelData } from '../../course/model/today_model';
 import { ExamController } from '../../exam/controller/exam_controller';
-import { EmptyBox, Spinner } from '../../exam/widgets/exam_widgets';
 import { HomeController } from '../../home/controller/home_controller';
 
 const SUB_TABS = ['My Courses', 'Today\u2019s Class', 'Today\u2019s Exams'] as const;
@@ -102,8 +102,9 @@ export function NavigationProfile() {
 }
 
 const MyCourses = observer(function MyCourses({ courses }: { courses: CourseController }) {
-  if (courses.loading) return <Spinner />;
-  if (courses.myCourseList.length === 0) return <EmptyBox text="No data is found" />;
+  if (courses.loading) return <LoadingView layout="block" />;
+  if (courses.myCourseList.length === 0)
+    return <EmptyBox text="No data is found" {...emptyLooks.strong} />;
   const open = (course: CourseModelData) => {
     courses.setSelectedCourse(course);
     void courses.getIndividualCourse(undefined, textOf(course.slug));
@@ -120,21 +121,10 @@ const MyCourses = observer(function MyCourses({ courses }: { courses: CourseCont
 });
 
 function CourseCard({ course, onPress }: { course: CourseModelData; onPress: () => void }) {
-  const [failed, setFailed] = useState(false);
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.card}>
       <View style={styles.photoBox}>
-        {failed ? (
-          <ImageErrorView />
-        ) : (
-          <Image
-            source={{ uri: textOf(course.photo) }}
-            style={styles.photo}
-            contentFit="cover"
-            cachePolicy="disk"
-            onError={() => setFailed(true)}
-          />
-        )}
+        <NetworkImage uri={textOf(course.photo)} style={styles.photo} />
       </View>
       <View style={styles.cardText}>
         <Text style={styles.title}>{textOf(course.title)}</Text>
@@ -157,7 +147,8 @@ const TodayLive = observer(function TodayLive({
   courses: CourseController;
   blogs: BlogController;
 }) {
-  if (courses.todayLives.length === 0) return <EmptyBox text="No data is found" />;
+  if (courses.todayLives.length === 0)
+    return <EmptyBox text="No data is found" {...emptyLooks.strong} />;
   return (
     <FlatList
       data={courses.todayLives}
@@ -216,7 +207,8 @@ const TodayExam = observer(function TodayExam({
   courses: CourseController;
   exams: ExamController;
 }) {
-  if (courses.todayExams.length === 0) return <EmptyBox text="No data is found" />;
+  if (courses.todayExams.length === 0)
+    return <EmptyBox text="No data is found" {...emptyLooks.strong} />;
   const open = (item: TodayModelData) => {
     if (item.subscription_status !== 'active') {
       showSnackbar('Sorry', 'To get access please subscribe!');

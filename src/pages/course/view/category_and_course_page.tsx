@@ -4,13 +4,14 @@ import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { textOf } from '../../../common-widget/app_constants';
 import { CommonHeader, LeftAlignTitle } from '../../../common-widget/common_header';
+import { EmptyBox, emptyLooks } from '../../../common-widget/empty_box';
+import { LoadingView } from '../../../common-widget/loading_view';
 import { colors } from '../../../platform/colors';
 import { registry } from '../../../platform/controllers/registry';
 import { CourseController } from '../controller/course_controller';
 import type { CategoryAndCourseModelData } from '../model/category_and_course_model';
 import type { CourseModelData } from '../model/course_model';
 import { COURSE_CARD_HEIGHT, CourseCard, type CardStyle } from '../widgets/course_card';
-import { EmptyNotice, Spinner } from '../widgets/empty_notice';
 import { openCourse } from '../widgets/open_course';
 
 const TAB_LOOK: CardStyle = { count: 'sum', photo: 'cached', palette: 'coursesTab' };
@@ -66,7 +67,7 @@ export const CategoryAndCoursePage = observer(function CategoryAndCoursePage() {
   }, [rows]);
 
   let body;
-  if (controller.categoryLoading) body = <Spinner />;
+  if (controller.categoryLoading) body = <LoadingView layout="snug" />;
   else if (categories.length > 0)
     body = (
       <FlatList
@@ -100,7 +101,7 @@ export const CategoryAndCoursePage = observer(function CategoryAndCoursePage() {
         }}
       />
     );
-  else body = <EmptyNotice text="No data is found" />;
+  else body = <EmptyBox text="No data is found" {...emptyLooks.quiet} />;
 
   return (
     <View style={styles.page} testID="courses-tab">

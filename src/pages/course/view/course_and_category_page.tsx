@@ -1,12 +1,13 @@
 import { StackActions } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { textOf } from '../../../common-widget/app_constants';
 import { CommonHeader, LeftAlignTitle } from '../../../common-widget/common_header';
-import { ImageErrorView } from '../../../common-widget/image_error_view';
+import { EmptyBox, emptyLooks } from '../../../common-widget/empty_box';
+import { LoadingView } from '../../../common-widget/loading_view';
+import { NetworkImage } from '../../../common-widget/network_image';
 import { colors } from '../../../platform/colors';
 import { registry } from '../../../platform/controllers/registry';
 import { navigationRef } from '../../../platform/navigation/navigation';
@@ -15,7 +16,6 @@ import { CourseController } from '../controller/course_controller';
 import type { Child } from '../model/category_children_model';
 import type { CourseChildrenData } from '../model/course_children_model';
 import { COURSE_CARD_HEIGHT, CourseCard, type CardStyle } from '../widgets/course_card';
-import { EmptyNotice, Spinner } from '../widgets/empty_notice';
 import { courseFromChild, openCourse } from '../widgets/open_course';
 
 const CATEGORY_LOOK: CardStyle = { count: 'users', photo: 'cached', palette: 'lists' };
@@ -54,9 +54,9 @@ export const CourseAndCategoryPage = observer(function CourseAndCategoryPage() {
   const header = (
     <View>
       <LeftAlignTitle title="Courses" />
-      {started && controller.loading ? <Spinner /> : null}
+      {started && controller.loading ? <LoadingView layout="snug" /> : null}
       {(!started || !controller.loading) && categoryCourses.length === 0 ? (
-        <EmptyNotice text="No course is found" />
+        <EmptyBox text="No course is found" {...emptyLooks.quiet} />
       ) : null}
     </View>
   );
@@ -66,7 +66,7 @@ export const CourseAndCategoryPage = observer(function CourseAndCategoryPage() {
       <View style={styles.gap20} />
       <LeftAlignTitle title="Categories" />
       {started && controller.categoryLoading ? (
-        <Spinner />
+        <LoadingView layout="snug" />
       ) : childCategories.length > 0 ? (
         <View style={styles.grid}>
           {childCategories.map((child, index) => (
@@ -89,7 +89,7 @@ export const CourseAndCategoryPage = observer(function CourseAndCategoryPage() {
           ))}
         </View>
       ) : (
-        <EmptyNotice text="No category is found" />
+        <EmptyBox text="No category is found" {...emptyLooks.quiet} />
       )}
     </View>
   );
@@ -128,23 +128,7 @@ export const CourseAndCategoryPage = observer(function CourseAndCategoryPage() {
 });
 
 function ChildPhoto({ photo }: { photo: unknown }) {
-  const [failed, setFailed] = useState(false);
-  const uri = textOf(photo);
-  if (failed || uri === 'null')
-    return (
-      <View style={styles.photo}>
-        <ImageErrorView />
-      </View>
-    );
-  return (
-    <Image
-      source={{ uri }}
-      style={styles.photo}
-      contentFit="cover"
-      cachePolicy="disk"
-      onError={() => setFailed(true)}
-    />
-  );
+  return <NetworkImage uri={textOf(photo)} style={styles.photo} />;
 }
 
 const styles = StyleSheet.create({

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 
 import { textOf } from '../../../common-widget/app_constants';
 import { CommonHeader } from '../../../common-widget/common_header';
+import { LoadingView } from '../../../common-widget/loading_view';
 import { colors } from '../../../platform/colors';
 import { useController } from '../../../platform/controllers/use_controller';
 import { font } from '../../../platform/fonts';
@@ -11,7 +12,6 @@ import { Nav } from '../../../platform/navigation/navigation';
 import { BlogController } from '../../blogs/controller/blog_controller';
 import { CourseController } from '../controller/course_controller';
 import { CourseSectionCount } from '../widgets/course_section_count';
-import { Spinner } from '../widgets/empty_notice';
 
 /** An enrolled course's sections, each with its counts; a tap opens the section's contents. */
 export const CourseContentPage = observer(function CourseContentPage() {
@@ -22,7 +22,7 @@ export const CourseContentPage = observer(function CourseContentPage() {
   const sections = courses.loadedCourse ? courses.sectionList : [];
   let body;
   if (courses.loading) {
-    body = <Spinner />;
+    body = <LoadingView layout="snug" />;
   } else if (sections.length > 0) {
     body = sections.map((section, index) => (
       <CourseSectionCount

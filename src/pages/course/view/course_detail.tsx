@@ -15,8 +15,10 @@ import {
 
 import { AppConstants, textOf } from '../../../common-widget/app_constants';
 import { CommonHeader, LeftAlignTitle } from '../../../common-widget/common_header';
+import { EmptyBox, emptyLooks } from '../../../common-widget/empty_box';
 import { HtmlView } from '../../../common-widget/html_view';
 import { ImageErrorView } from '../../../common-widget/image_error_view';
+import { LoadingView } from '../../../common-widget/loading_view';
 import { colors } from '../../../platform/colors';
 import { registry } from '../../../platform/controllers/registry';
 import { font } from '../../../platform/fonts';
@@ -30,7 +32,6 @@ import { CommonButton } from '../widgets/common_button';
 import { countSum } from '../widgets/course_card';
 import { CourseDetailSection, ExpandArrow } from '../widgets/course_outline';
 import { CourseTitleSection } from '../widgets/course_title_section';
-import { EmptyNotice, Spinner } from '../widgets/empty_notice';
 import { enrolmentOrder } from '../widgets/enrolment';
 
 const NO_INSTRUCTOR = 'No instructor is found';
@@ -113,13 +114,13 @@ export const CourseDetail = observer(function CourseDetail() {
           </Pressable>
         </View>
         {controller.loading ? (
-          <Spinner />
+          <LoadingView layout="snug" />
         ) : loaded ? (
           <Pressable accessibilityRole="button" onPress={() => enrol(loaded)}>
             <CommonButton label={`Enroll this Course at ৳${enrolPrice(loaded)}`} />
           </Pressable>
         ) : (
-          <EmptyNotice text={NO_INSTRUCTOR} />
+          <EmptyBox text={NO_INSTRUCTOR} {...emptyLooks.quiet} />
         )}
       </View>
     </View>
@@ -223,8 +224,8 @@ function Instructors({
   users: readonly User[] | undefined;
   shown: boolean;
 }) {
-  if (loading) return <Spinner />;
-  if (!shown) return <EmptyNotice text={NO_INSTRUCTOR} />;
+  if (loading) return <LoadingView layout="snug" />;
+  if (!shown) return <EmptyBox text={NO_INSTRUCTOR} {...emptyLooks.quiet} />;
   return (
     <View>
       <Text style={styles.instructorHeading}>ইনস্ট্রাক্টর</Text>

@@ -4,11 +4,11 @@ import { useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { textOf } from '../../../common-widget/app_constants';
+import { LoadingView } from '../../../common-widget/loading_view';
 import { colors } from '../../../platform/colors';
 import { registry } from '../../../platform/controllers/registry';
 import { Nav } from '../../../platform/navigation/navigation';
 import { CourseController } from '../controller/course_controller';
-import { Spinner } from '../widgets/empty_notice';
 
 const ATTACHMENTS = [
   ['0 PDFS', '0 NOTES'],
@@ -27,7 +27,7 @@ export const IndividualCoursePage = observer(function IndividualCoursePage() {
   };
 
   let body;
-  if (controller.loading) body = <Spinner />;
+  if (controller.loading) body = <LoadingView layout="snug" />;
   else if (sections.length > 0)
     body = (
       <FlatList

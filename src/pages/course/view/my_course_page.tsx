@@ -3,12 +3,13 @@ import { useEffect } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { CommonHeader, LeftAlignTitle } from '../../../common-widget/common_header';
+import { EmptyBox, emptyLooks } from '../../../common-widget/empty_box';
+import { LoadingView } from '../../../common-widget/loading_view';
 import { colors } from '../../../platform/colors';
 import { registry } from '../../../platform/controllers/registry';
 import { CourseController } from '../controller/course_controller';
 import type { CardStyle } from '../widgets/course_card';
 import { CourseList } from '../widgets/course_list';
-import { EmptyNotice, Spinner } from '../widgets/empty_notice';
 
 const LOOK: CardStyle = { count: 'users', photo: 'plain', palette: 'lists' };
 
@@ -31,11 +32,11 @@ export const MyCoursePage = observer(function MyCoursePage() {
       <View style={styles.gap15} />
       <View style={{ width: Math.max(0, width - 40), height: Math.max(0, height - 180) }}>
         {controller.loading ? (
-          <Spinner />
+          <LoadingView layout="snug" />
         ) : courses.length > 0 ? (
           <CourseList courses={courses} look={LOOK} />
         ) : (
-          <EmptyNotice text="No course is found" />
+          <EmptyBox text="No course is found" {...emptyLooks.quiet} />
         )}
       </View>
     </View>

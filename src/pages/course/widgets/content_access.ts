@@ -34,19 +34,27 @@ export function openOutlineContent(content: Content): void {
     return;
   }
   registry.put(BlogController, () => new BlogController()).showCommentsOf('content', content.id);
-  openContentByType(content);
+  openContentByType(content, { openExam: openOutlineExam, pdfTitle: true });
+}
+
+function openOutlineExam(content: Content): void {
+  const exams = registry.put(ExamController, () => new ExamController());
+  // A practice exam keeps the source of whoever opened the exams before.
+  if (textOf(content.exam?.mode) !== 'practice') exams.examSource = 'course_content';
+  void exams.getIndividualExam(textOf(content.id));
+}
+
+/** How the two ways into a content differ: who opens an exam, and whether a PDF shows its title. */
+export interface OpenOptions {
+  openExam: (content: Content) => void;
+  pdfTitle: boolean;
 }
 
 /** Opens a content by its kind: a page of the app, or an outside application for links. */
-export function openContentByType(content: Content): void {
+export function openContentByType(content: Content, { openExam, pdfTitle }: OpenOptions): void {
   switch (textOf(content.type)) {
-    case 'exam': {
-      const exams = registry.put(ExamController, () => new ExamController());
-      // A practice exam keeps the source of whoever opened the exams before.
-      if (textOf(content.exam?.mode) !== 'practice') exams.examSource = 'course_content';
-      void exams.getIndividualExam(textOf(content.id));
-      return;
-    }
+    case 'exam':
+      return openExam(content);
     case 'video':
       return Nav.toNamed('/videoPlayPage', [textOf(content.video?.link), true]);
     case 'testmoj':
@@ -59,7 +67,10 @@ export function openContentByType(content: Content): void {
       void launchLink(textOf(content.live?.link));
       return;
     case 'pdf':
-      return Nav.toNamed('/pdfViewPage', [textOf(content.pdf?.link), textOf(content.title)]);
+      return Nav.toNamed(
+        '/pdfViewPage',
+        pdfTitle ? [textOf(content.pdf?.link), textOf(content.title)] : [textOf(content.pdf?.link)],
+      );
     case 'note':
       return Nav.toNamed('/noteViewPage', [textOf(content.title), textOf(content.note?.body)]);
     default:

@@ -3,13 +3,13 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { textOf } from '../../../common-widget/app_constants';
+import { LoadingView } from '../../../common-widget/loading_view';
 import { colors } from '../../../platform/colors';
 import { font } from '../../../platform/fonts';
 import { registry } from '../../../platform/controllers/registry';
 import { CourseController } from '../controller/course_controller';
 import type { Content, Section } from '../model/individual_course_model';
 import { getImageUrl, isOpenContent, openOutlineContent } from './content_access';
-import { Spinner } from './empty_notice';
 
 const ARROW = require('../../../../assets/images/arrow_up.png');
 
@@ -21,7 +21,7 @@ export function ExpandArrow({ open }: { open: boolean }) {
 /** The outline of the loaded course: its sections, each opening to its contents. */
 export const CourseDetailSection = observer(function CourseDetailSection() {
   const controller = registry.find(CourseController);
-  if (controller.loading) return <Spinner />;
+  if (controller.loading) return <LoadingView layout="snug" />;
   // Another course's sections are not this course's outline.
   const sections = controller.loadedCourse ? controller.sectionList : [];
   return (

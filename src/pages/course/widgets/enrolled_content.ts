@@ -1,10 +1,9 @@
 import { textOf } from '../../../common-widget/app_constants';
-import { Nav } from '../../../platform/navigation/navigation';
-import { launchLink } from '../../../utils/launch_link';
 import type { BlogController } from '../../blogs/controller/blog_controller';
 import type { ExamController } from '../../exam/controller/exam_controller';
 import type { CourseController } from '../controller/course_controller';
 import type { Content, Section } from '../model/individual_course_model';
+import { openContentByType } from './content_access';
 
 export type CountedKind = 'video' | 'pdf' | 'exam';
 
@@ -45,27 +44,11 @@ export function openEnrolledContent(
 ): void {
   courses.setCurrentContent(content, index);
   blog.showCommentsOf('content', content.id);
-  switch (textOf(content.type)) {
-    case 'exam':
+  openContentByType(content, {
+    openExam: () => {
       exams.examSource = 'course_content';
       void exams.getIndividualExam(textOf(content.id));
-      return;
-    case 'video':
-      return Nav.toNamed('/videoPlayPage', [textOf(content.video?.link), true]);
-    case 'testmoj':
-      void launchLink(textOf(content.testmoj?.exam_link));
-      return;
-    case 'link':
-      void launchLink(textOf(content.link?.src));
-      return;
-    case 'live':
-      void launchLink(textOf(content.live?.link));
-      return;
-    case 'pdf':
-      return Nav.toNamed('/pdfViewPage', [textOf(content.pdf?.link)]);
-    case 'note':
-      return Nav.toNamed('/noteViewPage', [textOf(content.title), textOf(content.note?.body)]);
-    default:
-      return Nav.toNamed('/selectedContentPage');
-  }
+    },
+    pdfTitle: false,
+  });
 }

@@ -1,18 +1,18 @@
-import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { CommonHeader } from '../../../common-widget/common_header';
-import { ImageErrorView } from '../../../common-widget/image_error_view';
 import { textOf } from '../../../common-widget/app_constants';
+import { EmptyBox, emptyLooks } from '../../../common-widget/empty_box';
+import { LoadingView } from '../../../common-widget/loading_view';
+import { NetworkImage } from '../../../common-widget/network_image';
 import { colors } from '../../../platform/colors';
 import { useController } from '../../../platform/controllers/use_controller';
 import { font } from '../../../platform/fonts';
 import { Nav } from '../../../platform/navigation/navigation';
 import { ExamController } from '../controller/exam_controller';
 import type { FreeExamData } from '../model/free_exam_model';
-import { EmptyBox, Spinner } from '../widgets/exam_widgets';
 
 /** The free exam categories. */
 export const ExamCategories = observer(function ExamCategories() {
@@ -23,7 +23,7 @@ export const ExamCategories = observer(function ExamCategories() {
   }, [controller]);
 
   let body;
-  if (controller.isLoading) body = <Spinner />;
+  if (controller.isLoading) body = <LoadingView layout="block" />;
   else if (controller.freeExamList.length > 0) {
     body = (
       <FlatList
@@ -40,7 +40,7 @@ export const ExamCategories = observer(function ExamCategories() {
         )}
       />
     );
-  } else body = <EmptyBox text="No course is found" />;
+  } else body = <EmptyBox text="No course is found" {...emptyLooks.strong} />;
 
   return (
     <View style={styles.page}>
@@ -52,21 +52,10 @@ export const ExamCategories = observer(function ExamCategories() {
 });
 
 function CategoryCard({ category, onPress }: { category: FreeExamData; onPress: () => void }) {
-  const [failed, setFailed] = useState(false);
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.card}>
       <View style={styles.photoBox}>
-        {failed ? (
-          <ImageErrorView />
-        ) : (
-          <Image
-            source={{ uri: textOf(category.photo) }}
-            style={styles.photo}
-            contentFit="cover"
-            cachePolicy="disk"
-            onError={() => setFailed(true)}
-          />
-        )}
+        <NetworkImage uri={textOf(category.photo)} style={styles.photo} />
       </View>
       <View style={{ width: 10 }} />
       <View style={styles.titleBox}>

@@ -5,6 +5,8 @@ import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } 
 
 import { AppConstants, textOf } from '../../../common-widget/app_constants';
 import { LeftAlignTitle } from '../../../common-widget/common_header';
+import { EmptyBox, emptyLooks } from '../../../common-widget/empty_box';
+import { LoadingView } from '../../../common-widget/loading_view';
 import { colors } from '../../../platform/colors';
 import { useController } from '../../../platform/controllers/use_controller';
 import { font } from '../../../platform/fonts';
@@ -13,7 +15,6 @@ import { progressDialog } from '../../../utils/progress_dialog';
 import { dateAndTime, hasPassed, secondsUntil } from '../../../utils/server_time';
 import { ExamController } from '../controller/exam_controller';
 import type { Exam } from '../model/individual_exam_model';
-import { EmptyBox, Spinner } from '../widgets/exam_widgets';
 
 export interface ExamButtons {
   take: boolean;
@@ -87,8 +88,9 @@ export const ExamDetailPage = observer(function ExamDetailPage() {
   };
 
   let body;
-  if (controller.isLoading) body = <Spinner />;
-  else if (!detail || !exam) body = <EmptyBox text="Exam detail not found!" />;
+  if (controller.isLoading) body = <LoadingView layout="block" />;
+  else if (!detail || !exam)
+    body = <EmptyBox text="Exam detail not found!" {...emptyLooks.strong} />;
   else {
     const buttons = examButtons(exam);
     const result = exam.result;

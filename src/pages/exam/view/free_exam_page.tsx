@@ -3,12 +3,13 @@ import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from
 
 import { textOf } from '../../../common-widget/app_constants';
 import { CommonHeader } from '../../../common-widget/common_header';
+import { EmptyBox, emptyLooks } from '../../../common-widget/empty_box';
+import { LoadingView } from '../../../common-widget/loading_view';
 import { colors } from '../../../platform/colors';
 import { useController } from '../../../platform/controllers/use_controller';
 import { font } from '../../../platform/fonts';
 import { ExamController } from '../controller/exam_controller';
 import type { Content } from '../model/free_exam_model';
-import { EmptyBox, Spinner } from '../widgets/exam_widgets';
 
 /** The exams of the chosen category, each with when it is available. */
 export const FreeExamPage = observer(function FreeExamPage() {
@@ -23,8 +24,9 @@ export const FreeExamPage = observer(function FreeExamPage() {
   };
 
   let body;
-  if (controller.isLoading) body = <Spinner />;
-  else if (contents.length === 0) body = <EmptyBox text="No exam is found" />;
+  if (controller.isLoading) body = <LoadingView layout="block" />;
+  else if (contents.length === 0)
+    body = <EmptyBox text="No exam is found" {...emptyLooks.strong} />;
   else {
     body = (
       <FlatList

@@ -1,29 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ImageErrorView } from '../../../common-widget/image_error_view';
 import { colors } from '../../../platform/colors';
 import { font } from '../../../platform/fonts';
-
-/** The centred search icon above a message: what a list shows when it has nothing. */
-export function EmptyBox({ text }: { text: string }) {
-  return (
-    <View style={styles.empty}>
-      <MaterialIcons name="search" size={50} color={colors.black} />
-      <Text style={styles.emptyText}>{text}</Text>
-    </View>
-  );
-}
-
-export function Spinner() {
-  return (
-    <View style={styles.spinner}>
-      <ActivityIndicator color={colors.primary} accessibilityLabel="Loading" />
-    </View>
-  );
-}
 
 /** A picture from the network, 100 high; an error icon when it cannot be loaded. */
 export function NetworkPicture({ uri, label }: { uri: string; label: string }) {
@@ -93,9 +74,6 @@ export function ConfirmDialog({
 }
 
 const styles = StyleSheet.create({
-  empty: { alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
-  emptyText: { ...font('Poppins', 700, 15), color: colors.black },
-  spinner: { alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
   picture: { height: 100, alignSelf: 'stretch', marginTop: 8 },
   barrier: {
     flex: 1,

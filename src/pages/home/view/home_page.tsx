@@ -1,6 +1,5 @@
-import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import {
   Image as AssetImage,
   Pressable,
@@ -15,7 +14,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppConstants, textOf } from '../../../common-widget/app_constants';
 import { LeftAlignTitle } from '../../../common-widget/common_header';
-import { ImageErrorView } from '../../../common-widget/image_error_view';
+import { EmptyBox, emptyLooks } from '../../../common-widget/empty_box';
+import { LoadingView } from '../../../common-widget/loading_view';
+import { NetworkImage } from '../../../common-widget/network_image';
 import { buildSettings } from '../../../platform/build_settings';
 import { colors } from '../../../platform/colors';
 import { useController } from '../../../platform/controllers/use_controller';
@@ -23,7 +24,6 @@ import { Nav } from '../../../platform/navigation/navigation';
 import { CourseController } from '../../course/controller/course_controller';
 import type { CourseCategoryData } from '../../course/model/course_category_model';
 import { CourseCard, type CardStyle } from '../../course/widgets/course_card';
-import { EmptyNotice, Spinner } from '../../course/widgets/empty_notice';
 import { openCourse } from '../../course/widgets/open_course';
 import { HomeController } from '../controller/home_controller';
 
@@ -119,7 +119,7 @@ export const HomePage = observer(function HomePage({ openDrawer }: { openDrawer:
         <LeftAlignTitle title="Featured Courses" />
         <View style={styles.featured}>
           {courses.loading ? (
-            <Spinner />
+            <LoadingView layout="snug" />
           ) : courses.featuredCourseList.length > 0 ? (
             courses.featuredCourseList.map((course, index) => (
               <View key={`${course.id ?? 'x'}-${index}`} style={styles.card}>
@@ -131,7 +131,7 @@ export const HomePage = observer(function HomePage({ openDrawer }: { openDrawer:
               </View>
             ))
           ) : (
-            <EmptyNotice text="No course is found" />
+            <EmptyBox text="No course is found" {...emptyLooks.quiet} />
           )}
         </View>
       </ScrollView>
@@ -164,23 +164,7 @@ function FreeTile({
 }
 
 function CategoryPhoto({ photo }: { photo: unknown }) {
-  const [failed, setFailed] = useState(false);
-  const uri = textOf(photo);
-  if (failed || uri === 'null')
-    return (
-      <View style={styles.categoryPhoto}>
-        <ImageErrorView />
-      </View>
-    );
-  return (
-    <Image
-      source={{ uri }}
-      style={styles.categoryPhoto}
-      contentFit="cover"
-      cachePolicy="disk"
-      onError={() => setFailed(true)}
-    />
-  );
+  return <NetworkImage uri={textOf(photo)} style={styles.categoryPhoto} />;
 }
 
 const styles = StyleSheet.create({

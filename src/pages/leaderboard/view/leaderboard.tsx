@@ -4,13 +4,14 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { textOf } from '../../../common-widget/app_constants';
 import { CommonHeader } from '../../../common-widget/common_header';
+import { EmptyBox, emptyLooks } from '../../../common-widget/empty_box';
+import { LoadingView } from '../../../common-widget/loading_view';
 import { colors } from '../../../platform/colors';
 import { useController } from '../../../platform/controllers/use_controller';
 import { font } from '../../../platform/fonts';
 import { Nav } from '../../../platform/navigation/navigation';
 import { CommonButton } from '../../course/widgets/common_button';
 import { ExamController } from '../../exam/controller/exam_controller';
-import { EmptyBox, Spinner } from '../../exam/widgets/exam_widgets';
 import { timeTaken } from '../../exam/widgets/time_taken';
 import { HomeController } from '../../home/controller/home_controller';
 import type { RankingListData } from '../model/ranking_model';
@@ -37,8 +38,9 @@ export const LeaderBoardPage = observer(function LeaderBoardPage() {
     row.user?.id !== undefined && ownId !== undefined && String(row.user.id) === String(ownId);
 
   let podium;
-  if (controller.isRankLoading) podium = <Spinner />;
-  else if (controller.topRankList.length === 0) podium = <EmptyBox text="No rank is found" />;
+  if (controller.isRankLoading) podium = <LoadingView layout="block" />;
+  else if (controller.topRankList.length === 0)
+    podium = <EmptyBox text="No rank is found" {...emptyLooks.strong} />;
   else podium = <Podium top={controller.topRankList} />;
 
   const rows = controller.isRankLoading ? [] : controller.otherRankList;

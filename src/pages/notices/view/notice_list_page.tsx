@@ -30,7 +30,7 @@ export function NoticeListPage() {
 }
 
 const NoticeList = observer(function NoticeList({ controller }: { controller: NoticeController }) {
-  if (controller.isLoading) return <LoadingView />;
+  if (controller.isLoading) return <LoadingView size="large" />;
   if (controller.noticeList.length === 0) return <EmptyBox text="No notice is found" />;
   const open = (index: number) => {
     controller.selectedIndex = index;

@@ -6,8 +6,10 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 
 import { AppConstants, textOf } from '../../../common-widget/app_constants';
 import { commonHeader, leftAlignTitle } from '../../../common-widget/common_header';
+import { EmptyBox, emptyLooks } from '../../../common-widget/empty_box';
 import { HtmlView } from '../../../common-widget/html_view';
-import { ImageErrorView } from '../../../common-widget/image_error_view';
+import { LoadingView } from '../../../common-widget/loading_view';
+import { NetworkImage } from '../../../common-widget/network_image';
 import { colors } from '../../../platform/colors';
 import { font } from '../../../platform/fonts';
 import { Nav } from '../../../platform/navigation/navigation';
@@ -18,7 +20,6 @@ import { CommonButton } from '../../course/widgets/common_button';
 import type { OrderController } from '../controller/order_controller';
 import { useOrderController } from '../controller/use_order_controller';
 import type { OrderModelData } from '../model/orders_model';
-import { Loading, NothingFound } from '../widgets/empty_view';
 import { manualPaymentErrors, methodLogo } from '../widgets/manual_payment';
 import { CreatePaymentForm } from '../widgets/payment_form';
 
@@ -152,27 +153,21 @@ export const CheckOutPage = observer(function CheckOutPage() {
 
 const ItemBox = observer(function ItemBox({ controller }: { controller: OrderController }) {
   const { width } = useWindowDimensions();
-  const [failed, setFailed] = useState(false);
-  if (controller.isLoading) return <Loading />;
+  if (controller.isLoading) return <LoadingView layout="fill" />;
   const order = controller.currentOrder[0];
-  if (!order) return <NothingFound text="No detail is found" />;
+  if (!order) return <EmptyBox text="No detail is found" {...emptyLooks.fill} />;
   const line = order.sells?.[0];
   const contentWidth = width - 40;
   const pictureWidth = textOf(line?.type) === 'course' ? contentWidth : contentWidth / 2;
   return (
     <View style={styles.item}>
       <View testID="order-item-picture" style={[styles.picture, { width: pictureWidth }]}>
-        {failed || typeof line?.photo !== 'string' ? (
-          <ImageErrorView />
-        ) : (
-          <Image
-            testID="order-item-photo"
-            source={{ uri: line.photo }}
-            contentFit="fill"
-            style={styles.fill}
-            onError={() => setFailed(true)}
-          />
-        )}
+        <NetworkImage
+          uri={line?.photo}
+          contentFit="fill"
+          style={styles.fill}
+          testID="order-item-photo"
+        />
       </View>
       <Text numberOfLines={1} ellipsizeMode="tail" style={styles.itemName}>
         {textOf(line?.item_name)}

@@ -3,9 +3,10 @@ import { useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { commonHeader } from '../../../common-widget/common_header';
+import { EmptyBox, emptyLooks } from '../../../common-widget/empty_box';
+import { LoadingView } from '../../../common-widget/loading_view';
 import { colors } from '../../../platform/colors';
 import { useOrderController } from '../controller/use_order_controller';
-import { Loading, NothingFound } from '../widgets/empty_view';
 import { OrderCard } from '../widgets/order_card';
 
 /** The student's orders; a tap on one opens its checkout. */
@@ -21,7 +22,7 @@ export const OrderListPage = observer(function OrderListPage() {
       {commonHeader('Orders')}
       <View style={styles.list}>
         {controller.isLoading ? (
-          <Loading />
+          <LoadingView layout="fill" />
         ) : orders.length > 0 ? (
           <FlatList
             data={orders}
@@ -31,7 +32,7 @@ export const OrderListPage = observer(function OrderListPage() {
             contentContainerStyle={styles.content}
           />
         ) : (
-          <NothingFound text="No order is found" />
+          <EmptyBox text="No order is found" {...emptyLooks.fill} />
         )}
       </View>
     </View>

@@ -1,18 +1,18 @@
-import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AppConstants, textOf } from '../../../common-widget/app_constants';
 import { commonHeader, leftAlignTitle } from '../../../common-widget/common_header';
-import { ImageErrorView } from '../../../common-widget/image_error_view';
+import { EmptyBox, emptyLooks } from '../../../common-widget/empty_box';
+import { LoadingView } from '../../../common-widget/loading_view';
+import { NetworkImage } from '../../../common-widget/network_image';
 import { colors } from '../../../platform/colors';
 import { useController } from '../../../platform/controllers/use_controller';
 import { font } from '../../../platform/fonts';
 import { Nav } from '../../../platform/navigation/navigation';
 import { CommonButton } from '../../course/widgets/common_button';
 import { ProductController } from '../../products/controller/product_controller';
-import { Loading, NothingFound } from '../widgets/empty_view';
 import { CreatePaymentForm } from '../widgets/payment_form';
 
 export const BOOK_PAYMENT_METHODS = ['Bkash', 'Nagad', 'Rocket'] as const;
@@ -79,23 +79,13 @@ function PriceRow({ title, value }: { title: string; value: unknown }) {
 
 const BookBox = observer(function BookBox({ controller }: { controller: ProductController }) {
   const { width } = useWindowDimensions();
-  const [failed, setFailed] = useState(false);
-  if (controller.isLoading) return <Loading />;
+  if (controller.isLoading) return <LoadingView layout="fill" />;
   const book = controller.productDetailList[0];
-  if (!book) return <NothingFound text="No detail is found" />;
+  if (!book) return <EmptyBox text="No detail is found" {...emptyLooks.fill} />;
   return (
     <View style={{ width: (width - 40) / 2 }}>
       <View style={styles.picture}>
-        {failed || typeof book.photo !== 'string' ? (
-          <ImageErrorView />
-        ) : (
-          <Image
-            source={{ uri: book.photo }}
-            contentFit="cover"
-            style={styles.fill}
-            onError={() => setFailed(true)}
-          />
-        )}
+        <NetworkImage uri={book.photo} contentFit="cover" style={styles.fill} />
       </View>
       <Text numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
         {textOf(book.title)}

@@ -6,7 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { textOf } from '../../../common-widget/app_constants';
 import { CommonHeader, LeftAlignTitle } from '../../../common-widget/common_header';
-import { EmptyView, LoadingView } from '../../../common-widget/empty_view';
+import { EmptyBox, emptyLooks } from '../../../common-widget/empty_box';
+import { LoadingView } from '../../../common-widget/loading_view';
 import { NetworkImage } from '../../../common-widget/network_image';
 import { colors } from '../../../platform/colors';
 import { useController } from '../../../platform/controllers/use_controller';
@@ -36,7 +37,7 @@ export const PackageBuyPage = observer(function PackageBuyPage() {
       <CommonHeader title="Package Details" />
       {first === undefined ? (
         <View style={styles.center}>
-          <EmptyView text="No package is found" />
+          <EmptyBox text="No package is found" {...emptyLooks.card} />
         </View>
       ) : (
         <ScrollView contentContainerStyle={[styles.column, { paddingBottom: 20 + insets.bottom }]}>
@@ -44,10 +45,10 @@ export const PackageBuyPage = observer(function PackageBuyPage() {
           <CourseTitleSection title={textOf(first.title)} />
           <LeftAlignTitle title="Courses in this Category" />
           {controller.isSinglePackageLoading ? (
-            <LoadingView />
+            <LoadingView layout="card" />
           ) : (
             // The server has no request for a package's courses, so the list stays empty.
-            <EmptyView text="No course is found" />
+            <EmptyBox text="No course is found" {...emptyLooks.card} />
           )}
         </ScrollView>
       )}

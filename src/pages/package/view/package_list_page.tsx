@@ -4,7 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { textOf } from '../../../common-widget/app_constants';
 import { CommonHeader } from '../../../common-widget/common_header';
-import { EmptyView, LoadingView } from '../../../common-widget/empty_view';
+import { EmptyBox, emptyLooks } from '../../../common-widget/empty_box';
+import { LoadingView } from '../../../common-widget/loading_view';
 import { NetworkImage } from '../../../common-widget/network_image';
 import { colors } from '../../../platform/colors';
 import { useController } from '../../../platform/controllers/use_controller';
@@ -21,13 +22,13 @@ export const PackageListPage = observer(function PackageListPage() {
       <CommonHeader title="Packages" />
       <ScrollView contentContainerStyle={[styles.area, { paddingBottom: 20 + insets.bottom }]}>
         {controller.isPackageLoading ? (
-          <LoadingView />
+          <LoadingView layout="card" />
         ) : controller.packageList.length > 0 ? (
           controller.packageList.map((item, index) => (
             <PackageCard key={`${textOf(item.id)}-${index}`} item={item} />
           ))
         ) : (
-          <EmptyView text="No package is found" />
+          <EmptyBox text="No package is found" {...emptyLooks.card} />
         )}
       </ScrollView>
     </View>

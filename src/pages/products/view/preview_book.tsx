@@ -5,7 +5,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { textOf } from '../../../common-widget/app_constants';
-import { EmptyView } from '../../../common-widget/empty_view';
+import { EmptyBox, emptyLooks } from '../../../common-widget/empty_box';
 import { NetworkImage } from '../../../common-widget/network_image';
 import { colors } from '../../../platform/colors';
 import { useController } from '../../../platform/controllers/use_controller';
@@ -38,7 +38,7 @@ export const PreviewBook = observer(function PreviewBook() {
       </View>
       {previews.length === 0 ? (
         <View style={styles.center}>
-          <EmptyView text="No preview is found" />
+          <EmptyBox text="No preview is found" {...emptyLooks.card} />
         </View>
       ) : (
         <FlatList

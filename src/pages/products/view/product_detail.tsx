@@ -13,7 +13,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppConstants, textOf } from '../../../common-widget/app_constants';
 import { CommonHeader, LeftAlignTitle } from '../../../common-widget/common_header';
-import { EmptyView, LoadingView } from '../../../common-widget/empty_view';
+import { EmptyBox, emptyLooks } from '../../../common-widget/empty_box';
+import { LoadingView } from '../../../common-widget/loading_view';
 import { NetworkImage } from '../../../common-widget/network_image';
 import { colors } from '../../../platform/colors';
 import { useController } from '../../../platform/controllers/use_controller';
@@ -64,9 +65,9 @@ export const ProductDetail = observer(function ProductDetail() {
       <ScrollView contentContainerStyle={[styles.body, { paddingBottom: 20 + insets.bottom }]}>
         <CommonHeader title="Book Details" />
         {controller.isLoading ? (
-          <LoadingView />
+          <LoadingView layout="card" />
         ) : book === undefined ? (
-          <EmptyView text="No detail is found" />
+          <EmptyBox text="No detail is found" {...emptyLooks.card} />
         ) : (
           <BookView book={book} controller={controller} />
         )}

@@ -5,7 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { textOf } from '../../../common-widget/app_constants';
 import { CommonHeader, LeftAlignTitle } from '../../../common-widget/common_header';
-import { EmptyView, LoadingView } from '../../../common-widget/empty_view';
+import { EmptyBox, emptyLooks } from '../../../common-widget/empty_box';
+import { LoadingView } from '../../../common-widget/loading_view';
 import { colors } from '../../../platform/colors';
 import { useController } from '../../../platform/controllers/use_controller';
 import { ProductController } from '../controller/product_controller';
@@ -42,7 +43,11 @@ export const ProductPage = observer(function ProductPage() {
       <View style={[styles.page, styles.inset, { paddingTop: insets.top }]}>
         {header}
         <View style={styles.center}>
-          {controller.isLoading ? <LoadingView /> : <EmptyView text="No product is found" />}
+          {controller.isLoading ? (
+            <LoadingView layout="card" />
+          ) : (
+            <EmptyBox text="No product is found" {...emptyLooks.card} />
+          )}
         </View>
       </View>
     );

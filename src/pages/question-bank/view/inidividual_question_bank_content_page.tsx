@@ -4,10 +4,11 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { textOf } from '../../../common-widget/app_constants';
 import { CommonHeader } from '../../../common-widget/common_header';
+import { EmptyBox, emptyLooks } from '../../../common-widget/empty_box';
+import { LoadingView } from '../../../common-widget/loading_view';
 import { colors } from '../../../platform/colors';
 import { useController } from '../../../platform/controllers/use_controller';
 import { font } from '../../../platform/fonts';
-import { EmptyBox, Spinner } from '../../exam/widgets/exam_widgets';
 import { QuestionBankController } from '../controller/question_bank_controller';
 
 /** The exam contents of the opened bank. */
@@ -18,8 +19,9 @@ export const InidividualQuestionBankContentPage = observer(
     const contents = bank?.contents ?? [];
 
     let body;
-    if (controller.isLoading) body = <Spinner />;
-    else if (!bank || contents.length === 0) body = <EmptyBox text="No data is found" />;
+    if (controller.isLoading) body = <LoadingView layout="block" />;
+    else if (!bank || contents.length === 0)
+      body = <EmptyBox text="No data is found" {...emptyLooks.strong} />;
     else {
       body = (
         <FlatList

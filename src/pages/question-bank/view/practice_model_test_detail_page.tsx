@@ -2,9 +2,9 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CommonHeader } from '../../../common-widget/common_header';
+import { EmptyBox, emptyLooks } from '../../../common-widget/empty_box';
 import { colors } from '../../../platform/colors';
 import { useController } from '../../../platform/controllers/use_controller';
-import { EmptyBox } from '../../exam/widgets/exam_widgets';
 import { QuestionBankController } from '../controller/question_bank_controller';
 
 /**
@@ -20,7 +20,7 @@ export function PracticeModelTestDetailPage() {
   return (
     <View style={styles.page}>
       <CommonHeader title="Question Bank" />
-      <EmptyBox text="No detail is found" />
+      <EmptyBox text="No detail is found" {...emptyLooks.strong} />
     </View>
   );
 }

@@ -5,6 +5,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { textOf } from '../../../common-widget/app_constants';
 import { CommonHeader, LeftAlignTitle } from '../../../common-widget/common_header';
+import { EmptyBox, emptyLooks } from '../../../common-widget/empty_box';
+import { LoadingView } from '../../../common-widget/loading_view';
 import { colors } from '../../../platform/colors';
 import { useController } from '../../../platform/controllers/use_controller';
 import { font } from '../../../platform/fonts';
@@ -14,7 +16,7 @@ import type { Mcq } from '../../exam/model/mcq_model';
 import { closeWithOpener } from '../../exam/controller/exam_navigation';
 import { QuestionBlock } from '../../exam/view/individual_exam/question_item';
 import { ExamCountdown } from '../../exam/widgets/exam_countdown';
-import { ConfirmDialog, EmptyBox, Spinner } from '../../exam/widgets/exam_widgets';
+import { ConfirmDialog } from '../../exam/widgets/exam_widgets';
 import { revealLook } from '../../exam/widgets/option_box';
 import { QuestionBankController } from '../controller/question_bank_controller';
 
@@ -49,8 +51,9 @@ export const PracticePage = observer(function PracticePage() {
 
   const sheet = controller.questionSet[0];
   let area;
-  if (controller.isQuestionLoading) area = <Spinner />;
-  else if (!sheet || endTime === undefined) area = <EmptyBox text="No detail is found" />;
+  if (controller.isQuestionLoading) area = <LoadingView layout="block" />;
+  else if (!sheet || endTime === undefined)
+    area = <EmptyBox text="No detail is found" {...emptyLooks.strong} />;
   else {
     area = (
       <View>

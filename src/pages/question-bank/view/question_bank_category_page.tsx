@@ -1,15 +1,15 @@
-import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { textOf } from '../../../common-widget/app_constants';
 import { CommonHeader } from '../../../common-widget/common_header';
-import { ImageErrorView } from '../../../common-widget/image_error_view';
+import { EmptyBox, emptyLooks } from '../../../common-widget/empty_box';
+import { LoadingView } from '../../../common-widget/loading_view';
+import { NetworkImage } from '../../../common-widget/network_image';
 import { colors } from '../../../platform/colors';
 import { useController } from '../../../platform/controllers/use_controller';
 import { font } from '../../../platform/fonts';
-import { EmptyBox, Spinner } from '../../exam/widgets/exam_widgets';
 import { QuestionBankController } from '../controller/question_bank_controller';
 import type { QuestionBankData } from '../model/question_bank_model';
 
@@ -21,7 +21,7 @@ export const QuestionBankCategoryPage = observer(function QuestionBankCategoryPa
   }, [controller]);
 
   let body;
-  if (controller.isLoading) body = <Spinner />;
+  if (controller.isLoading) body = <LoadingView layout="block" />;
   else if (controller.questionBankList.length > 0) {
     body = (
       <View style={styles.grid}>
@@ -37,7 +37,7 @@ export const QuestionBankCategoryPage = observer(function QuestionBankCategoryPa
         ))}
       </View>
     );
-  } else body = <EmptyBox text="No data is found" />;
+  } else body = <EmptyBox text="No data is found" {...emptyLooks.strong} />;
 
   return (
     <View style={styles.page}>
@@ -48,23 +48,9 @@ export const QuestionBankCategoryPage = observer(function QuestionBankCategoryPa
 });
 
 function BankTile({ bank, onPress }: { bank: QuestionBankData; onPress: () => void }) {
-  const [failed, setFailed] = useState(false);
-  const photo = textOf(bank.photo);
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.tile}>
-      {failed || photo === 'null' ? (
-        <View style={styles.photo}>
-          <ImageErrorView />
-        </View>
-      ) : (
-        <Image
-          source={{ uri: photo }}
-          style={styles.photo}
-          contentFit="cover"
-          cachePolicy="disk"
-          onError={() => setFailed(true)}
-        />
-      )}
+      <NetworkImage uri={textOf(bank.photo)} style={styles.photo} />
       <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
         {textOf(bank.title)}
       </Text>

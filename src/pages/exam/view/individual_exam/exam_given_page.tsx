@@ -4,6 +4,8 @@ import { useCallback, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LeftAlignTitle } from '../../../../common-widget/common_header';
+import { EmptyBox, emptyLooks } from '../../../../common-widget/empty_box';
+import { LoadingView } from '../../../../common-widget/loading_view';
 import { colors } from '../../../../platform/colors';
 import { registry } from '../../../../platform/controllers/registry';
 import { useController } from '../../../../platform/controllers/use_controller';
@@ -15,7 +17,7 @@ import { CommonButton } from '../../../course/widgets/common_button';
 import { ExamController, McqAnswers } from '../../controller/exam_controller';
 import type { Mcq, OptionLetter } from '../../model/mcq_model';
 import { ExamCountdown } from '../../widgets/exam_countdown';
-import { ConfirmDialog, EmptyBox, Spinner } from '../../widgets/exam_widgets';
+import { ConfirmDialog } from '../../widgets/exam_widgets';
 import { QuestionBlock } from './question_item';
 
 type OpenDialog = 'submit' | 'leave' | undefined;
@@ -74,8 +76,8 @@ export const ExamGivenPage = observer(function ExamGivenPage() {
 
   const sheet = controller.questionSet[0];
   let area;
-  if (controller.isQuestionLoading) area = <Spinner />;
-  else if (!opening || !sheet) area = <EmptyBox text="No detail is found" />;
+  if (controller.isQuestionLoading) area = <LoadingView layout="block" />;
+  else if (!opening || !sheet) area = <EmptyBox text="No detail is found" {...emptyLooks.strong} />;
   else {
     area = (
       <FlatList

@@ -3,6 +3,8 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { textOf } from '../../../../common-widget/app_constants';
 import { CommonHeader, LeftAlignTitle } from '../../../../common-widget/common_header';
+import { EmptyBox, emptyLooks } from '../../../../common-widget/empty_box';
+import { LoadingView } from '../../../../common-widget/loading_view';
 import { colors } from '../../../../platform/colors';
 import { useController } from '../../../../platform/controllers/use_controller';
 import { font } from '../../../../platform/fonts';
@@ -10,7 +12,7 @@ import { Nav } from '../../../../platform/navigation/navigation';
 import { CommonButton } from '../../../course/widgets/common_button';
 import { ExamController } from '../../controller/exam_controller';
 import type { Result } from '../../model/individual_exam_model';
-import { NetworkPicture, EmptyBox, Spinner } from '../../widgets/exam_widgets';
+import { NetworkPicture } from '../../widgets/exam_widgets';
 import { reviewLook } from '../../widgets/option_box';
 import { timeTaken, wholeMark } from '../../widgets/time_taken';
 import { QuestionBlock } from './question_item';
@@ -22,8 +24,8 @@ export const ExamReviewPage = observer(function ExamReviewPage() {
   const sheet = controller.questionSet[0];
 
   let area;
-  if (controller.isQuestionLoading) area = <Spinner />;
-  else if (!sheet) area = <EmptyBox text="No detail is found" />;
+  if (controller.isQuestionLoading) area = <LoadingView layout="block" />;
+  else if (!sheet) area = <EmptyBox text="No detail is found" {...emptyLooks.strong} />;
 
   return (
     <View style={styles.page}>
