@@ -46,6 +46,17 @@ describe('the frame and the controller lifetime', () => {
     const firstPackages = registry.find(PackageController);
     const firstFrame = registry.find(BottomNavigationController);
     await waitFor(() => expect(firstPackages.packageList).toHaveLength(1));
+    // Every start load of the first frame has reached the server before the count starts again.
+    await waitFor(() =>
+      expect(stub.seen.map((request) => request.url)).toEqual(
+        expect.arrayContaining([
+          '/api/course-category/',
+          '/api/course?filter=featured&per_page=1000&page=1',
+          '/api/package?filter=featured',
+          '/api/user',
+        ]),
+      ),
+    );
     const onClose = jest.spyOn(first, 'onClose');
     stub.seen.length = 0;
 
