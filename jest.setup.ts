@@ -35,6 +35,20 @@ jest.mock('react-native-youtube-iframe', () => ({
   PLAYER_STATES: { PLAYING: 'playing', PAUSED: 'paused', ENDED: 'ended' },
 }));
 
+// Fonts count as loaded, so icons draw at once and no test waits on a font file.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: async () => undefined,
+}));
+
+// Each test sets what the picker answers.
+jest.mock('expo-image-picker', () => ({
+  launchImageLibraryAsync: jest.fn(),
+  launchCameraAsync: jest.fn(),
+  requestCameraPermissionsAsync: jest.fn(),
+}));
+
 require('react-native-reanimated').setUpTests();
 
 // Quiet by default; the logger's own tests turn it on.

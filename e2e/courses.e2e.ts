@@ -1,5 +1,12 @@
-import { expectFrame, expectSnackbar, SEEDED, signInWithForm } from './support/account';
-import { byPlaceholder, byText, expect, test } from './support/fixtures';
+import {
+  expectFrame,
+  expectSnackbar,
+  newStudent,
+  registerByApi,
+  SEEDED,
+  signInWithForm,
+} from './support/account';
+import { byPlaceholder, byText, expect, test, uniquePhone } from './support/fixtures';
 
 test('home tab, Courses tab, a category, a paid course and its coupon', async ({
   page,
@@ -33,11 +40,38 @@ test('home tab, Courses tab, a category, a paid course and its coupon', async ({
   await expect(page.getByText('Dr. Farhana Haque')).toBeVisible();
   await expect(byText(page, 'Enroll this Course at ৳1000.00')).toBeVisible();
   await byText(page, 'Chapter 2: Motion').click();
-  await byText(page, 'Motion quiz').click();
+  await byText(page, 'Physics Model Test 1: Motion').click();
   await expectSnackbar(page, 'Sorry', 'Content is not free!');
 
   await byPlaceholder(page, 'Coupon').fill('QUEN200');
   await page.getByRole('button', { name: 'Apply' }).click();
   await expectSnackbar(page, 'Success', 'Coupon applied successfully');
   await expect(byText(page, 'Enroll this Course at ৳800.0')).toBeVisible();
+});
+
+test('a new student enrols in a free course from the free course list', async ({
+  page,
+  openApp,
+  request,
+  servers,
+}) => {
+  const student = newStudent(uniquePhone());
+  await registerByApi(request, servers.api, student);
+  await openApp();
+  await signInWithForm(page, student.phone, student.password);
+  await expectFrame(page);
+
+  await page.getByRole('button', { name: 'Free Courses' }).click();
+  await expect(byText(page, 'Free Courses')).toBeVisible();
+  const course = page.getByRole('button', { name: 'Spoken English for Beginners' });
+  await expect(course.filter({ visible: true }).getByText('Free')).toBeVisible();
+  await course.filter({ visible: true }).click();
+
+  await byText(page, 'Enroll this Course at ৳0.00').click();
+  await expectSnackbar(page, 'Success', 'order created successfully');
+  await expectFrame(page);
+  const home = page.getByTestId('home-tab');
+  await expect(
+    home.getByRole('button', { name: 'Spoken English for Beginners' }).getByText('Enrolled'),
+  ).toBeVisible();
 });

@@ -34,6 +34,8 @@ test('a stored sign-in opens the main frame without asking the server first', as
   await openApp();
   await expect(page.getByText('Classroom', { exact: true })).toBeVisible();
   await expect(page.getByText('Books', { exact: true })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Books', selected: false })).toBeVisible();
   expect(await wasSeen(page, 'Quenvale splash')).toBe(true);
   // Only the frame's own start loads: the user, the categories, featured courses and packages.
   const startLoads = ['/api/user', '/api/course-category/', '/api/course', '/api/package'];

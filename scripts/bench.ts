@@ -13,6 +13,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 
+import { COURSE_COUNTS, courseStepLabel, stopCourseServers, timeCoursesTab } from './bench_courses';
 import { freePort, startDemoApiProcess } from './demo_api_process';
 import {
   launchBenchBrowser,
@@ -39,7 +40,10 @@ interface AppStep {
   label: string;
   time(page: Page, apiUrl: string): Promise<number>;
 }
-const APP_STEPS: AppStep[] = [];
+const APP_STEPS: AppStep[] = COURSE_COUNTS.map((courses) => ({
+  label: courseStepLabel(courses),
+  time: (page, apiUrl) => timeCoursesTab(page, apiUrl, courses),
+}));
 
 /** The SDK's blank template (less expo-status-bar, which is not installed): one screen, one text. */
 function makeBlankApp(): string {
@@ -210,6 +214,7 @@ async function run() {
     }
   } finally {
     for (const server of servers) await server.close();
+    await stopCourseServers();
     await demo.stop();
     rmSync(blankDir, { recursive: true, force: true });
   }
@@ -281,6 +286,10 @@ async function run() {
     const s = stats(app.steps[step.label] ?? []);
     row(step.label, '', `${ms(s.median)} (${spread(s)})`);
   }
+  const [few, many] = COURSE_COUNTS.map((courses) =>
+    stats(app.steps[courseStepLabel(courses)] ?? []),
+  );
+  row(`Courses tab, ${COURSE_COUNTS[1]} / ${COURSE_COUNTS[0]}`, '', ratio(many.median, few.median));
   console.log(`\nruns (ms): blank ${blank.times.map((t) => t.toFixed(0)).join(', ')}`);
   console.log(`           app   ${app.times.map((t) => t.toFixed(0)).join(', ')}`);
 }

@@ -3,9 +3,17 @@ import path from 'node:path';
 
 const EXPO_CLI = require.resolve('expo/bin/cli');
 
-/** The environment of every export the app's scripts build. */
+/** The environment of every export the app's scripts build (start, tests, bench). */
 export function exportEnv(extra: Record<string, string> = {}): NodeJS.ProcessEnv {
-  return { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...extra };
+  return {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    CI: '1',
+    // Drops the unused exports of libraries; still marked unstable, so the journeys run on it.
+    EXPO_UNSTABLE_TREE_SHAKING: '1',
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    ...extra,
+  };
 }
 
 /** Runs `expo export` for one platform in `projectDir` (the app by default). */

@@ -12,7 +12,13 @@ import { registry, type ControllerType } from './platform/controllers/registry';
 import { logger } from './platform/logger';
 import { AUTH_BOX, DEFAULT_BOX, openBox } from './platform/store/boxes';
 
-/** The controllers that sign-out deletes, in order. */
+/**
+ * The controllers that sign-out deletes, in order. A new signed-in controller joins in:
+ * - here, so that sign-out deletes it and the next student starts clean;
+ * - `initialize()` below, with `registry.lazyPut`, if code outside React finds it;
+ * - the constructor of a controller that uses it (`registry.put`), if it needs it at once;
+ * - `useController` in the signed-in frame, if it lives as long as the frame's route.
+ */
 export function signedInControllers(): readonly ControllerType<unknown>[] {
   return [HomeController, AuthController, CourseController, PackageController];
 }

@@ -3,13 +3,9 @@ import * as TaskManager from 'expo-task-manager';
 
 import { getPushToken, initPushMessaging, registerNotification } from './notification_plugin.web';
 
-jest.mock('expo-notifications', () => ({
-  setNotificationHandler: jest.fn(),
-  getDevicePushTokenAsync: jest.fn(),
-  addNotificationReceivedListener: jest.fn(),
-  registerTaskAsync: jest.fn(),
-}));
-jest.mock('expo-task-manager', () => ({ defineTask: jest.fn() }));
+// Every export of the real modules becomes a mock, so a call to any of them shows.
+jest.mock('expo-notifications');
+jest.mock('expo-task-manager');
 
 describe('push on the web', () => {
   it('has no token and attaches nothing', async () => {
@@ -17,8 +13,10 @@ describe('push on the web', () => {
     await registerNotification();
     await expect(getPushToken()).resolves.toBeNull();
     expect(TaskManager.defineTask).not.toHaveBeenCalled();
-    const calls = Object.values(Notifications).filter((value) => jest.isMockFunction(value));
-    expect(calls).toHaveLength(4);
-    for (const call of calls) expect(call).not.toHaveBeenCalled();
+    const called = Object.entries(Notifications)
+      .filter(([, value]) => jest.isMockFunction(value) && value.mock.calls.length > 0)
+      .map(([name]) => name);
+    expect(called).toEqual([]);
+    expect(jest.isMockFunction(Notifications.getDevicePushTokenAsync)).toBe(true);
   });
 });

@@ -76,7 +76,7 @@ export const Routes = {
   '/productDetail': page(() => import('./pages/products/view/product_detail'), 'ProductDetail'),
   '/addressPage': page(() => import('./pages/address/view/address_page'), 'AddressPage'),
   '/createAddress': page(() => import('./pages/address/view/create_address'), 'CreateAddress'),
-  '/productCheckout': missingPage(),
+  '/productCheckout': page(() => import('./pages/orders/view/product_checkout'), 'ProductCheckout'),
   '/checkOutPage': page(() => import('./pages/orders/view/check_out_page'), 'CheckOutPage'),
   '/bkash': page(() => import('./pages/orders/view/bkash_web_view_page'), 'BkashWebViewPage'),
   '/forgetPassword': page(() => import('./pages/auth/view/forget_password'), 'ForgetPassword'),

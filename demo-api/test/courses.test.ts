@@ -124,6 +124,27 @@ describe('the signed-in student', () => {
     assert.equal(new Date(body.exams[0].available_at).toDateString(), new Date().toDateString());
   });
 
+  it("opens every exam of the courses and of today's list as an exam content", async () => {
+    const { token } = await ctx.client.signIn();
+    const ids = new Set<number>();
+    for (const slug of ['hsc-physics-first-paper', 'hsc-chemistry-full-course']) {
+      const { body } = await ctx.client.get(`/api/course/${slug}`, token);
+      const walk = (sections: { contents: { id: number; type: string }[]; children?: [] }[]) => {
+        for (const section of sections) {
+          for (const content of section.contents) if (content.type === 'exam') ids.add(content.id);
+          walk(section.children ?? []);
+        }
+      };
+      walk(body.data.sections);
+    }
+    const today = await ctx.client.get('/api/course/happening-today', token);
+    for (const item of today.body.exams) ids.add(item.id);
+    assert.ok(ids.size >= 3);
+    for (const id of ids) {
+      assert.equal((await ctx.client.get(`/api/contents/${id}`, token)).status, 200, String(id));
+    }
+  });
+
   it('checks a course coupon: a working code, an expired one and an unknown course', async () => {
     const { token } = await ctx.client.signIn();
     const check = (code: string, id: unknown) =>

@@ -107,6 +107,31 @@ describe('creating orders', () => {
     });
   });
 
+  it('keeps a book order with its saved address and the delivery charge', async () => {
+    await fresh(async (client) => {
+      const body = {
+        type: 'product',
+        address_id: '1',
+        delivery_option_id: '2',
+        discount: null,
+        coupon: '',
+        items: [{ item_id: '1', type: 'product', quantity: 1, coupon: '' }],
+      };
+      const created = await client.post('/api/orders/', body, await token(client));
+      assert.equal(created.status, 201);
+      assert.equal(created.body.data.delivery_charge, '120.00');
+      assert.equal(created.body.data.grand_total, '520.00');
+      assert.equal(created.body.data.address.id, 1);
+      assert.equal(created.body.data.sells[0].item_name, 'HSC Physics First Paper');
+      const unknown = await client.post(
+        '/api/orders/',
+        { ...body, address_id: '99' },
+        await token(client),
+      );
+      assert.equal(unknown.status, 422);
+    });
+  });
+
   it('takes the coupon discount the body carries', async () => {
     await fresh(async (client) => {
       const body = { ...PAID_COURSE, discount: '500', coupon: 'EID' };

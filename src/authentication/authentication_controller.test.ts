@@ -17,7 +17,7 @@ const stored = {
 
 describe('AuthenticationController', () => {
   it('first start: initial, then loading until the first frame, then signed out', async () => {
-    const { auth } = await freshApp();
+    const { authBackend } = await freshApp();
     resetFirstFrameForTests(false);
     registry.reset();
     const service = new UserAuthenticationService(() => []);
@@ -30,7 +30,9 @@ describe('AuthenticationController', () => {
     markFirstFrameDrawn();
     await settle();
     expect(fresh.state.kind).toBe('UnAuthenticated');
-    expect(auth).toBeDefined();
+    // Signing out of nothing writes nothing.
+    await box(AUTH_BOX).flush();
+    expect(authBackend.peek()).toEqual({});
   });
 
   it('a stored record signs in with a record equal to the stored JSON', async () => {

@@ -7,12 +7,6 @@ import { openImagePickerRoute, pickImage } from './image_picker';
 import { ImagePickerWrapper } from './image_picker_wrapper';
 
 jest.mock('../platform/navigation/use_route_args', () => ({ useRouteArgs: jest.fn() }));
-jest.mock('expo-image-picker', () => ({
-  launchImageLibraryAsync: jest.fn(),
-  launchCameraAsync: jest.fn(),
-  requestCameraPermissionsAsync: jest.fn(),
-}));
-
 const picker = ImagePicker as jest.Mocked<typeof ImagePicker>;
 const routeArgs = useRouteArgs as jest.MockedFunction<typeof useRouteArgs>;
 const picked = (uri: string) =>

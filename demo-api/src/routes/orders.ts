@@ -9,6 +9,7 @@ import type { AppEnv } from '../env';
 import { resolveOrigin } from '../origin';
 import { DATA_DIR, type Store, type StoredUser } from '../store';
 import { enrolCourse, findCourse } from './courses';
+import { findAddress, findBook, findDeliveryOption } from './products';
 import { serverTimestamp, userJson } from '../user_json';
 import { Errors, readInput, text, unprocessable, type Input } from '../validation';
 import { paginate } from './packages';
@@ -68,7 +69,6 @@ interface Checkout {
 
 interface Seed {
   pages: Json[];
-  catalog: CatalogItem[];
   orders: (Omit<
     OrderRecord,
     'item' | 'quantity' | 'payments' | 'coupon' | 'coupon_discount' | 'address' | 'delivery_charge'
@@ -101,7 +101,6 @@ const amount = (text: string | null | undefined) => {
 /** Orders, payments and checkouts of one running server; every start begins from the seed. */
 export class OrderBook {
   readonly pages: Json[];
-  readonly catalog: CatalogItem[];
   readonly orders: OrderRecord[];
   /** Manual payment reports waiting for an administrator; they change no order. */
   readonly reports: PaymentRecord[] = [];
@@ -114,17 +113,16 @@ export class OrderBook {
     private readonly store: Store,
   ) {
     this.pages = seed.pages;
-    this.catalog = seed.catalog;
     this.orders = seed.orders
       .map((order) => {
-        const item = findItem(this, store, order.item.type, order.item.id);
+        const item = findItem(store, order.item.type, order.item.id);
         if (!item) throw new Error(`orders.json: no ${order.item.type} ${order.item.id}`);
         return { ...order, item };
       })
       .map((order) => ({
         ...order,
         quantity: 1,
-        address: order.address ?? null,
+        address: seededAddress(store, order.user_id, order.address),
         coupon: null,
         coupon_discount: null,
         delivery_charge: order.delivery_charge ?? null,
@@ -215,6 +213,13 @@ function due(order: OrderRecord): string {
   return money(Math.max(0, amount(order.grand_total) - amount(order.paid)));
 }
 
+/** A seeded order's address: the shop's saved address of that id, or the seed's own fields. */
+function seededAddress(store: Store, userId: number, address: Json | undefined): Json | null {
+  if (!address) return null;
+  const saved = typeof address.id === 'number' ? findAddress(store, userId, address.id) : undefined;
+  return saved ? { ...saved } : address;
+}
+
 const books = new WeakMap<Store, OrderBook>();
 
 /** The orders of one running server, made from the seed at its first use. */
@@ -227,16 +232,8 @@ export function orderBook(store: Store, dataDir = DATA_DIR): OrderBook {
   return book;
 }
 
-/**
- * An item that can be ordered: a course of the catalogue, one of this feature's books, or a book
- * or package that another feature keeps in the store under `products` or `packages`.
- */
-function findItem(
-  book: OrderBook,
-  store: Store,
-  type: ItemType,
-  id: number,
-): CatalogItem | undefined {
+/** An item that can be ordered: a course of the catalogue, a book of the shop or a package. */
+function findItem(store: Store, type: ItemType, id: number): CatalogItem | undefined {
   if (type === 'course') {
     const course = findCourse(store, id);
     return course
@@ -252,16 +249,11 @@ function findItem(
         }
       : undefined;
   }
-  const own = book.catalog.find((item) => item.type === type && item.id === id);
-  if (own) return own;
-  const listName = { product: 'products', package: 'packages' }[type];
-  const list = (store as unknown as Record<string, unknown>)[listName];
-  if (!Array.isArray(list)) return undefined;
-  const found = list.find(
-    (entry: unknown) => typeof entry === 'object' && entry !== null && (entry as Json).id === id,
-  ) as Json | undefined;
+  const found: Json | undefined =
+    type === 'product' ? findBook(store, id) : store.packages.find((item) => item.id === id);
   if (!found) return undefined;
-  const str = (value: unknown, fallback: string) => (typeof value === 'string' ? value : fallback);
+  const str = (value: unknown, fallback: string) =>
+    typeof value === 'string' ? value : typeof value === 'number' ? money(value) : fallback;
   const price = str(found.price, '0.00');
   return {
     type,
@@ -575,7 +567,7 @@ export function orderRoutes(): Hono<AppEnv> {
         );
       }
       if (lineType && id !== undefined) {
-        item = findItem(orderBook(c.var.store), c.var.store, lineType, id);
+        item = findItem(c.var.store, lineType, id);
         if (!item) errors.add('items.0.item_id', 'The selected items.0.item_id is invalid.');
       }
     } else if (Array.isArray(items) && items.length === 1) {
@@ -583,8 +575,18 @@ export function orderRoutes(): Hono<AppEnv> {
     }
     const coupon = nullableText(input, 'coupon', errors);
     const discountText = nullableText(input, 'discount', errors);
-    if (type === 'product' && wholeNumber(input.address_id) === undefined) {
+    const addressId = wholeNumber(input.address_id);
+    const address =
+      addressId === undefined ? undefined : findAddress(c.var.store, c.var.user.id, addressId);
+    if (type === 'product' && addressId === undefined) {
       errors.add('address_id', 'The address id field is required when type is product.');
+    } else if (type === 'product' && !address) {
+      errors.add('address_id', 'The selected address id is invalid.');
+    }
+    const optionId = wholeNumber(input.delivery_option_id);
+    const option = optionId === undefined ? undefined : findDeliveryOption(c.var.store, optionId);
+    if (optionId !== undefined && !option) {
+      errors.add('delivery_option_id', 'The selected delivery option id is invalid.');
     }
     if (!errors.empty || !type || !item) return unprocessable(c, errors);
     if (amount(item.price) < 1) {
@@ -597,14 +599,13 @@ export function orderRoutes(): Hono<AppEnv> {
       type,
       item,
       quantity,
-      address:
-        type === 'product' ? { id: wholeNumber(input.address_id), name: c.var.user.name } : null,
+      address: type === 'product' && address ? { ...address } : null,
       coupon,
       coupon_discount: coupon ? money(couponDiscount) : null,
-      delivery_charge: null,
+      delivery_charge: option ? money(amount(option.fee)) : null,
       total: money(amount(item.price) * quantity),
       discount: money(amount(item.price) * quantity - total + couponDiscount),
-      grand_total: money(total - couponDiscount),
+      grand_total: money(total - couponDiscount + (option ? amount(option.fee) : 0)),
       paid: '0.00',
       status: 'pending',
     });
@@ -618,10 +619,7 @@ export function orderRoutes(): Hono<AppEnv> {
     const line = input.item;
     const type = isObject(line) ? itemType(line.type) : undefined;
     const id = isObject(line) ? wholeNumber(line.id) : undefined;
-    const item =
-      type && id !== undefined
-        ? findItem(orderBook(c.var.store), c.var.store, type, id)
-        : undefined;
+    const item = type && id !== undefined ? findItem(c.var.store, type, id) : undefined;
     if (!item) return unprocessable(c, { item: ['The selected item is invalid.'] });
     if (amount(item.price) >= 1) {
       return unprocessable(c, { item: ['This item is not free.'] });

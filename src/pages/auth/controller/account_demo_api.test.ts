@@ -9,6 +9,7 @@ import { Nav } from '../../../platform/navigation/navigation';
 import { snackbars } from '../../../platform/snackbars/snackbars';
 import { box, AUTH_BOX } from '../../../platform/store/boxes';
 import { freshApp, settle } from '../../../test-support/signed_in';
+import { resetAfterTest } from '../../../test-support/reset';
 import { progressDialog } from '../../../utils/progress_dialog';
 import { AuthController } from './auth_controller';
 
@@ -36,11 +37,7 @@ async function setUp() {
   return { app, client, auth };
 }
 
-afterEach(() => {
-  jest.restoreAllMocks();
-  snackbars.clear();
-  setApiForTests(undefined);
-});
+afterEach(resetAfterTest);
 
 async function signInAsStudent(auth: AuthController) {
   auth.formMap.clear();

@@ -8,6 +8,7 @@ import { dialogs } from '../../../platform/dialogs/dialogs';
 import { Nav } from '../../../platform/navigation/navigation';
 import { snackbars } from '../../../platform/snackbars/snackbars';
 import { freshApp, settle } from '../../../test-support/signed_in';
+import { resetAfterTest } from '../../../test-support/reset';
 import { progressDialog } from '../../../utils/progress_dialog';
 import { AuthController } from './auth_controller';
 
@@ -46,12 +47,7 @@ async function setUp() {
   return { auth, app };
 }
 
-afterEach(() => {
-  jest.restoreAllMocks();
-  snackbars.clear();
-  jest.useRealTimers();
-  setApiForTests(undefined);
-});
+afterEach(resetAfterTest);
 
 function fill(auth: AuthController, entries: Record<string, unknown>) {
   auth.formMap.clear();

@@ -1,6 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import * as Font from 'expo-font';
 
 import { newLoginPage, newSignUpPage } from '../../../common-widget/back_to_main';
 import { registry } from '../../../platform/controllers/registry';
@@ -8,6 +6,7 @@ import { dialogs } from '../../../platform/dialogs/dialogs';
 import { Nav } from '../../../platform/navigation/navigation';
 import { snackbars } from '../../../platform/snackbars/snackbars';
 import { freshApp } from '../../../test-support/signed_in';
+import { resetAfterTest } from '../../../test-support/reset';
 import { AuthController } from '../controller/auth_controller';
 import { ConfirmPhoneNumber } from './confirm_phone_number';
 import { CreateNewPassword } from './create_new_password';
@@ -30,9 +29,6 @@ function errors(): string[] {
     });
 }
 
-// The icon font loads once, before any screen draws an icon.
-beforeAll(() => Font.loadAsync(MaterialIcons.font));
-
 let auth: AuthController;
 let nav: { toNamed: jest.SpyInstance; offAll: jest.SpyInstance };
 
@@ -47,11 +43,7 @@ beforeEach(async () => {
   auth = registry.put(AuthController, () => new AuthController());
 });
 
-afterEach(() => {
-  jest.restoreAllMocks();
-  snackbars.clear();
-  jest.useRealTimers();
-});
+afterEach(resetAfterTest);
 
 function type(hint: string, text: string) {
   fireEvent.changeText(screen.getByPlaceholderText(hint), text);

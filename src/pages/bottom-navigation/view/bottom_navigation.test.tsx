@@ -11,13 +11,6 @@ import { BottomNavigationController } from '../controller/bottom_navigation_cont
 import { BottomNavigation } from './bottom_navigation';
 import { captureBack } from '../../../test-support/system_back';
 
-// Icon fonts count as loaded, so icons draw at once.
-jest.mock('expo-font', () => ({
-  ...jest.requireActual('expo-font'),
-  isLoaded: () => true,
-  loadAsync: async () => undefined,
-}));
-
 const mockMounts: string[] = [];
 // Stands in for the tab pages, counting how often each one is built.
 jest.mock('./empty_tab_page', () => {
@@ -66,9 +59,8 @@ describe('BottomNavigation', () => {
   });
   afterEach(() => jest.restoreAllMocks());
 
-  const selectedTab = () =>
-    screen.getAllByRole('tab').find((tab) => tab.props.accessibilityState?.selected)?.props
-      .accessibilityLabel;
+  // Exactly one tab is selected, as assistive technology reads it.
+  const selectedTab = () => screen.getByRole('tab', { selected: true }).props.accessibilityLabel;
 
   it('shows the four tabs and registers its controllers', () => {
     render(<BottomNavigation index={0} />);

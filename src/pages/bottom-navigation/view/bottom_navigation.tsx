@@ -107,9 +107,10 @@ export function BottomNavigation({ index }: { index?: number }) {
             return (
               <Pressable
                 key={tab.label}
-                accessibilityRole="tab"
+                // role and aria-selected, unlike accessibilityState, also reach the web build.
+                role="tab"
+                aria-selected={isSelected}
                 accessibilityLabel={tab.label}
-                accessibilityState={{ selected: isSelected }}
                 onPress={() => setSelected(tabIndex)}
                 style={styles.item}
               >

@@ -12,12 +12,6 @@ import { HomeController } from '../../home/controller/home_controller';
 import { PackageController } from '../../package/controller/package_controller';
 import { BottomNavigationController } from '../controller/bottom_navigation_controller';
 
-jest.mock('expo-font', () => ({
-  ...jest.requireActual('expo-font'),
-  isLoaded: () => true,
-  loadAsync: async () => undefined,
-}));
-
 // The frame's drawer keeps its hidden flag under jest; the stack's covered screens too.
 configure({ defaultIncludeHiddenElements: true });
 
@@ -69,9 +63,6 @@ describe('the frame and the controller lifetime', () => {
         '/api/user',
       ]),
     );
-    expect(
-      screen.getAllByRole('tab').find((tab) => tab.props.accessibilityState?.selected)?.props
-        .accessibilityLabel,
-    ).toBe('Classroom');
+    expect(screen.getByRole('tab', { selected: true }).props.accessibilityLabel).toBe('Classroom');
   });
 });

@@ -303,6 +303,19 @@ describe('CourseController', () => {
       expect(shown().map((s) => s?.title)).toEqual(['Failed']);
     });
 
+    it('refuses a discount it cannot subtract from a price that is no number', async () => {
+      const c = await controller();
+      c.setSelectedCourse({ id: 1, slug: 'c1' });
+      replies['/api/course/c1'] = [200, { data: { id: 1, discounted_price: 'TBA' } }];
+      await c.getIndividualCourse(null, 'c1');
+      c.couponBody = { code: 'EID', couponable_type: 'course', couponable_id: '1' };
+      replies['/api/coupons/validate'] = coupon({ discount: 200 });
+      await c.validateCoupon();
+      expect(price(c)).toBe('TBA');
+      expect(c.appliedCoupon).toBeUndefined();
+      expect(shown().map((s) => s?.title)).toEqual(['Failed']);
+    });
+
     it('ignores the reply of a code checked for a course the student has since left', async () => {
       const c = await withCourse();
       c.couponBody = { code: 'EID', couponable_type: 'course', couponable_id: '99' };

@@ -225,13 +225,17 @@ export class CourseController {
     const result = await attempt('coupon check', () => api().validateCouponApi(body));
     if (result?.statusCode !== 200 || !result.data) return this.failed(result);
     const coupon = result.data;
+    const discount = parseNumber(textOf(coupon.discount));
+    if (coupon.valid === false || discount === undefined) {
+      showSnackbar('Error', couponMessage(coupon));
+      return;
+    }
     const course = this.loadedCourse;
     // The student may have opened another course while the code was checked.
-    if (course && textOf(course.id) !== textOf(body.couponable_id)) return;
-    const discount = parseNumber(textOf(coupon.discount));
+    if (!course || textOf(course.id) !== textOf(body.couponable_id)) return;
     const base = parseNumber(textOf(this.baseDiscountedPrice));
-    if (coupon.valid === false || discount === undefined || !course || base === undefined) {
-      showSnackbar('Error', couponMessage(coupon));
+    if (base === undefined) {
+      showSnackbar('Failed', 'The price of this course cannot be read.', { position: 'bottom' });
       return;
     }
     this.applyCoupon(coupon, course, decimalText(base - discount));

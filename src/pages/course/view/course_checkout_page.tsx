@@ -122,7 +122,7 @@ export const CourseCheckoutPage = observer(function CourseCheckoutPage() {
           </View>
         </View>
         <View style={styles.gap14} />
-        <Pressable accessibilityRole="button" onPress={() => Nav.toNamed('/contratulations')}>
+        <Pressable accessibilityRole="button" onPress={() => Nav.toNamed('/contratulations', [])}>
           <CommonButton label="Next" />
         </Pressable>
       </ScrollView>

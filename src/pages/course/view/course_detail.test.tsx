@@ -8,6 +8,7 @@ import { snackbars } from '../../../platform/snackbars/snackbars';
 import { startHttpStub } from '../../../test-support/http_stub';
 import { freshApp, settle } from '../../../test-support/signed_in';
 import { BlogController } from '../../blogs/controller/blog_controller';
+import { ExamController } from '../../exam/controller/exam_controller';
 import { OrderController } from '../../orders/controller/order_controller';
 import { CourseController } from '../controller/course_controller';
 import { CourseDetail } from './course_detail';
@@ -192,6 +193,21 @@ describe('CourseDetail', () => {
       commentableType: 'content',
       commentableId: '11',
     });
+  });
+
+  it.each([
+    ['an exam', 'exam', 'course_content'],
+    ['a practice exam', 'practice', 'free_exam'],
+  ])('%s opens through the exam controller', async (_case, mode, source) => {
+    const exam = { id: 31, type: 'exam', title: 'Test', paid: false, exam: { mode } };
+    await open(listed, full({ sections: [{ title: 'Exams', contents: [exam] }] }));
+    const exams = registry.put(ExamController, () => new ExamController());
+    exams.examSource = 'free_exam';
+    const load = jest.spyOn(exams, 'getIndividualExam').mockResolvedValue(true);
+    fireEvent.press(screen.getByText('Exams'));
+    fireEvent.press(screen.getByText('Test'));
+    expect(load).toHaveBeenCalledWith('31');
+    expect(exams.examSource).toBe(source);
   });
 
   it('closes and opens the outline with the arrow', async () => {

@@ -179,7 +179,7 @@ describe('course lists', () => {
     expect(screen.getAllByText('৳ 0')).toHaveLength(2);
     expect(screen.getAllByText('৳ 900.00')).toHaveLength(2);
     fireEvent.press(screen.getByText('Next'));
-    expect(toNamed).toHaveBeenCalledWith('/contratulations');
+    expect(toNamed).toHaveBeenCalledWith('/contratulations', []);
   });
 
   it.each([

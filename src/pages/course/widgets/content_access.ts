@@ -4,6 +4,7 @@ import { Nav } from '../../../platform/navigation/navigation';
 import { showSnackbar } from '../../../platform/snackbars/snackbars';
 import { launchLink } from '../../../utils/launch_link';
 import { BlogController } from '../../blogs/controller/blog_controller';
+import { ExamController } from '../../exam/controller/exam_controller';
 import { CourseController } from '../controller/course_controller';
 import type { Content } from '../model/individual_course_model';
 
@@ -39,9 +40,13 @@ export function openOutlineContent(content: Content): void {
 /** Opens a content by its kind: a page of the app, or an outside application for links. */
 export function openContentByType(content: Content): void {
   switch (textOf(content.type)) {
-    case 'exam':
-      // Exams open through the exam controller, which joins the app with the exam pages.
+    case 'exam': {
+      const exams = registry.put(ExamController, () => new ExamController());
+      // A practice exam keeps the source of whoever opened the exams before.
+      if (textOf(content.exam?.mode) !== 'practice') exams.examSource = 'course_content';
+      void exams.getIndividualExam(textOf(content.id));
       return;
+    }
     case 'video':
       return Nav.toNamed('/videoPlayPage', [textOf(content.video?.link), true]);
     case 'testmoj':

@@ -17,12 +17,6 @@ import { HomeController } from '../../home/controller/home_controller';
 import { UserCard } from '../widgets/user_card';
 import { captureBack } from '../../../test-support/system_back';
 
-jest.mock('expo-font', () => ({
-  ...jest.requireActual('expo-font'),
-  isLoaded: () => true,
-  loadAsync: async () => undefined,
-}));
-
 // The drawer's slide does not run under jest, so its content keeps the hidden flag it has while shut.
 configure({ defaultIncludeHiddenElements: true });
 

@@ -5,6 +5,7 @@ import { Nav } from '../../../platform/navigation/navigation';
 import { snackbars } from '../../../platform/snackbars/snackbars';
 import { startHttpStub, type SeenRequest } from '../../../test-support/http_stub';
 import { freshApp, settle } from '../../../test-support/signed_in';
+import { resetAfterTest } from '../../../test-support/reset';
 import { progressDialog } from '../../../utils/progress_dialog';
 import { examContent, rankRow, sheet } from '../test_fixtures';
 import { ExamController, McqAnswers } from './exam_controller';
@@ -47,10 +48,7 @@ const shown = () => [snackbars.current, ...snackbars.pending()].filter(Boolean);
 const failedShown = () => shown().some((bar) => bar?.title === 'Failed');
 const posts = () => stub.seen.filter((request) => request.method === 'POST');
 
-afterEach(() => {
-  jest.restoreAllMocks();
-  snackbars.clear();
-});
+afterEach(resetAfterTest);
 
 describe('getIndividualExam', () => {
   it('keeps the content and opens the detail page only on success', async () => {

@@ -149,8 +149,13 @@ describe('HomeController', () => {
       expect(urls()).toEqual([...homeCourses, '/api/package?filter=featured', '/api/user']),
     );
     stub.seen.length = 0;
+    // A package load that a controller of an earlier test sends late looks the same on the wire.
+    const packages = jest.spyOn(home.packageController, 'getPackageList');
     await home.onRefresh();
-    await waitFor(() => expect(urls()).toEqual([...homeCourses, '/api/user']));
+    await waitFor(() =>
+      expect(urls()).toEqual(expect.arrayContaining([...homeCourses, '/api/user'])),
+    );
+    expect(packages).not.toHaveBeenCalled();
   });
 
   describe('getUserInfo', () => {

@@ -5,6 +5,7 @@ import { Nav } from '../../../platform/navigation/navigation';
 import { snackbars } from '../../../platform/snackbars/snackbars';
 import { startHttpStub } from '../../../test-support/http_stub';
 import { freshApp, signIn } from '../../../test-support/signed_in';
+import { resetAfterTest } from '../../../test-support/reset';
 import { OrderListModel } from '../model/order_list_model';
 import { MANUAL_PAYMENT_SENT, ORDER_CREATED, OrderController } from './order_controller';
 
@@ -49,12 +50,7 @@ function answer(routes: Record<string, [number, unknown]>) {
   });
 }
 
-afterEach(() => {
-  jest.restoreAllMocks();
-  snackbars.clear();
-  for (const dialog of [...dialogs.open]) dialogs.closeById(dialog.id);
-  setApiForTests(undefined);
-});
+afterEach(resetAfterTest);
 
 describe('OrderController.getOrderList', () => {
   it('raises the flag while waiting and keeps the orders in reply order', async () => {

@@ -8,6 +8,7 @@ import { dialogs } from '../../../platform/dialogs/dialogs';
 import { Nav } from '../../../platform/navigation/navigation';
 import { snackbars } from '../../../platform/snackbars/snackbars';
 import { freshApp, settle } from '../../../test-support/signed_in';
+import { resetAfterTest } from '../../../test-support/reset';
 import { OrderController } from './order_controller';
 
 let server: DemoApi;
@@ -16,11 +17,7 @@ beforeAll(async () => {
   server = await startDemoApi({ port: 0 });
 });
 afterAll(() => server.close());
-afterEach(() => {
-  jest.restoreAllMocks();
-  snackbars.clear();
-  setApiForTests(undefined);
-});
+afterEach(resetAfterTest);
 
 async function signedIn() {
   await freshApp();

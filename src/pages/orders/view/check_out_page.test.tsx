@@ -201,6 +201,14 @@ describe('CheckOutPage', () => {
       expect(off).toHaveBeenCalledWith('/bkash');
     });
 
+    it('a reply that comes after the page’s controller was removed opens nothing', async () => {
+      const { off } = await open();
+      fireEvent.press(screen.getByRole('radio', { name: 'Bkash' }));
+      registry.delete(OrderController);
+      await settle();
+      expect(off).not.toHaveBeenCalled();
+    });
+
     it('a reply that comes after the student chose "Manual" opens nothing', async () => {
       const { off } = await open();
       fireEvent.press(screen.getByRole('radio', { name: 'Bkash' }));

@@ -10,18 +10,13 @@ import { dialogs } from '../../../platform/dialogs/dialogs';
 import { Nav } from '../../../platform/navigation/navigation';
 import { snackbars } from '../../../platform/snackbars/snackbars';
 import { freshApp, signIn } from '../../../test-support/signed_in';
+import { resetAfterTest } from '../../../test-support/reset';
 import { AuthController } from '../../auth/controller/auth_controller';
 import { HomeController } from '../../home/controller/home_controller';
 import { GenderDropDown } from '../widgets/gender_drop_down';
 import { ProfilePage } from './profile_page';
 
 jest.mock('../../../notification_plugin', () => ({ getPushToken: jest.fn(async () => null) }));
-jest.mock('expo-image-picker', () => ({
-  launchImageLibraryAsync: jest.fn(),
-  launchCameraAsync: jest.fn(),
-  requestCameraPermissionsAsync: jest.fn(),
-}));
-
 const picker = ImagePicker as jest.Mocked<typeof ImagePicker>;
 const picked = (uri: string) =>
   ({ canceled: false, assets: [{ uri, width: 1, height: 1 }] }) as never;
@@ -65,11 +60,7 @@ beforeEach(() => {
   picker.requestCameraPermissionsAsync.mockReset();
 });
 
-afterEach(() => {
-  jest.restoreAllMocks();
-  snackbars.clear();
-  setApiForTests(undefined);
-});
+afterEach(resetAfterTest);
 
 async function choose(source: 'Photo Library' | 'Camera') {
   fireEvent.press(screen.getByRole('button', { name: 'Upload Photo' }));
