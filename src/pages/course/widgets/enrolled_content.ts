@@ -7,13 +7,13 @@ import { openContentByType } from './content_access';
 
 export type CountedKind = 'video' | 'pdf' | 'exam';
 
-const COUNTED: Record<string, CountedKind> = {
-  live: 'video',
-  video: 'video',
-  note: 'pdf',
-  pdf: 'pdf',
-  exam: 'exam',
-};
+const COUNTED = new Map<string, CountedKind>([
+  ['live', 'video'],
+  ['video', 'video'],
+  ['note', 'pdf'],
+  ['pdf', 'pdf'],
+  ['exam', 'exam'],
+]);
 
 /**
  * How many of a section's contents are of one counted kind ("video" counts live classes too,
@@ -22,7 +22,7 @@ const COUNTED: Record<string, CountedKind> = {
 export function getItemCount(section: Section, kind: string): string {
   let count = 0;
   for (const content of section.contents ?? []) {
-    if (COUNTED[textOf(content.type)] === kind) count++;
+    if (COUNTED.get(textOf(content.type)) === kind) count++;
   }
   return String(count);
 }
