@@ -1,5 +1,10 @@
 import { defineModel, kinds, type Model, type RecordOf } from '../../../platform/model/model';
-import { addressFields, sellableFields } from './single_order_fields';
+import {
+  addressFields,
+  orderHeadFieldsOf,
+  sellableFields,
+  sellFieldsOf,
+} from './single_order_fields';
 
 /** The delivery address of the paid order. */
 export type Address = RecordOf<typeof addressFields>;
@@ -9,40 +14,14 @@ export const Address: Model<Address> = defineModel('Address', addressFields);
 export type Sellable = RecordOf<typeof sellableFields>;
 export const Sellable: Model<Sellable> = defineModel('Sellable', sellableFields);
 
-const sellFields = {
-  id: kinds.int,
-  user_id: kinds.int,
-  order_id: kinds.int,
-  rate: kinds.text,
-  quantity: kinds.text,
-  total: kinds.text,
-  item_name: kinds.text,
-  sellable: kinds.record(() => Sellable),
-  photo: kinds.text,
-  type: kinds.text,
-};
+const sellFields = sellFieldsOf(() => Sellable);
 
 /** One line of the paid order. */
 export type Sell = RecordOf<typeof sellFields>;
 export const Sell: Model<Sell> = defineModel('Sell', sellFields);
 
 const orderFields = {
-  id: kinds.int,
-  user_id: kinds.int,
-  name: kinds.raw,
-  phone: kinds.raw,
-  address: kinds.record(() => Address),
-  total: kinds.text,
-  discount: kinds.text,
-  coupon: kinds.raw,
-  delivery_charge: kinds.raw,
-  coupon_discount: kinds.raw,
-  grand_total: kinds.text,
-  paid: kinds.text,
-  due: kinds.text,
-  type: kinds.raw,
-  created_at: kinds.date,
-  status: kinds.text,
+  ...orderHeadFieldsOf(() => Address),
   sells: kinds.list(kinds.record(() => Sell)),
 };
 

@@ -1,7 +1,7 @@
-import { kinds } from '../../../platform/model/model';
+import { kinds, type Model } from '../../../platform/model/model';
 
-// The single-order and payment replies describe their address and lines alike; each model file
-// still declares its own records from these fields.
+// The single-order and payment replies describe their address, lines and order alike; each model
+// file still declares its own records from these fields.
 
 export const addressFields = {
   id: kinds.int,
@@ -51,3 +51,41 @@ export const sellableFields = {
   meta_data: kinds.raw,
   is_subscribed: kinds.bool,
 };
+
+/** An order line's fields; its item is the calling file's own record. */
+export function sellFieldsOf<S extends object>(sellable: () => Model<S>) {
+  return {
+    id: kinds.int,
+    user_id: kinds.int,
+    order_id: kinds.int,
+    rate: kinds.text,
+    quantity: kinds.text,
+    total: kinds.text,
+    item_name: kinds.text,
+    sellable: kinds.record(sellable),
+    photo: kinds.text,
+    type: kinds.text,
+  };
+}
+
+/** An order's fields up to "status"; its address is the calling file's own record. */
+export function orderHeadFieldsOf<A extends object>(address: () => Model<A>) {
+  return {
+    id: kinds.int,
+    user_id: kinds.int,
+    name: kinds.raw,
+    phone: kinds.raw,
+    address: kinds.record(address),
+    total: kinds.text,
+    discount: kinds.text,
+    coupon: kinds.raw,
+    delivery_charge: kinds.raw,
+    coupon_discount: kinds.raw,
+    grand_total: kinds.text,
+    paid: kinds.text,
+    due: kinds.text,
+    type: kinds.raw,
+    created_at: kinds.date,
+    status: kinds.text,
+  };
+}
