@@ -1,7 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { unAuthenticated } from '../authentication/authentication_state';
-import { UserModel } from '../authentication/user_model';
 import { snackbars } from '../platform/snackbars/snackbars';
 import { box, AUTH_BOX } from '../platform/store/boxes';
 import { closedPortUrl, startHttpStub } from '../test-support/http_stub';
@@ -281,7 +280,7 @@ describe('Api against a real HTTP server', () => {
 
   describe('loginApi', () => {
     it.each([200, 201])(
-      'a %i reply with a token signs in and stores the record',
+      "a %i reply with a token gives the record; signing in is the caller's",
       async (status) => {
         const { api, auth } = await client();
         stub.json(status, { token: 'tok', user });
@@ -290,34 +289,32 @@ describe('Api against a real HTTP server', () => {
           password: 'secret123',
           fcmToken: null,
         });
-        expect(result.statusCode).toBe(200);
-        expect(auth.state).toEqual({ kind: 'Authenticated', user: result.data });
-        expect(box(AUTH_BOX).get('user')).toEqual(UserModel.toJson(result.data!));
+        expect(result).toMatchObject({ statusCode: 200, data: { token: 'tok', user } });
+        expect(auth.state.kind).toBe('UnAuthenticated');
+        expect(box(AUTH_BOX).get('user')).toBeUndefined();
       },
     );
 
-    it('a reply without a token changes nothing', async () => {
+    it('a reply without a token fails and changes nothing', async () => {
       const { api, auth } = await client();
       stub.json(200, { token: null, user });
-      expect((await api.loginApi({})).statusCode).toBe(-1);
+      expect(await api.loginApi({})).toMatchObject({ statusCode: -1, problem: 'rejected' });
       expect(auth.state.kind).toBe('UnAuthenticated');
       expect(box(AUTH_BOX).get('user')).toBeUndefined();
     });
   });
 
   describe('userApiInfo', () => {
-    it('keeps the token of the current record and stores the new user', async () => {
+    it('keeps the token of the current record and writes nothing itself', async () => {
       const { api, auth } = await client();
       signIn(auth, { token: 'tok', user });
+      const before = auth.state;
       stub.json(200, { ...user, name: 'Rahim Uddin', token: 'other' });
       const result = await api.userApiInfo();
       expect(stub.seen[0]).toMatchObject({ method: 'GET', url: '/api/user' });
       expect(result.data).toMatchObject({ token: 'tok', user: { name: 'Rahim Uddin' } });
-      expect(auth.state).toEqual({ kind: 'Authenticated', user: result.data });
-      expect(box(AUTH_BOX).get('user')).toMatchObject({
-        token: 'tok',
-        user: { name: 'Rahim Uddin' },
-      });
+      expect(auth.state).toBe(before);
+      expect(box(AUTH_BOX).get('user')).toBeUndefined();
     });
 
     it.each([
@@ -336,7 +333,7 @@ describe('Api against a real HTTP server', () => {
       });
       const before = auth.state;
       const result = await api.userApiInfo();
-      expect(result.statusCode).toBe(-1);
+      expect(result).toMatchObject({ statusCode: -1, data: null, problem: 'cancelled' });
       expect(auth.state).not.toBe(before);
       expect(JSON.stringify(auth.state)).not.toContain('Late');
       expect(box(AUTH_BOX).get('user')).toBeUndefined();

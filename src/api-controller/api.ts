@@ -1,8 +1,6 @@
 import type { AxiosInstance, Method } from 'axios';
 
 import { AuthenticationController } from '../authentication/authentication_controller';
-import { storeUserRecord } from '../authentication/authentication_service';
-import { authenticated } from '../authentication/authentication_state';
 import { UserModel } from '../authentication/user_model';
 import { AboutUsModel } from '../pages/about-us/model/about_us_model';
 import {
@@ -145,11 +143,7 @@ export class Api {
       logBody: true,
       logPath: 'none',
       decode: (json) => UserModel.fromJson(json),
-      onSuccess: (record) => {
-        if (!record.token) return defaultResult<UserModel>();
-        storeUserRecord(record);
-        this.authenticationController.setState(authenticated(record));
-      },
+      onSuccess: (record) => (record.token ? undefined : failure<UserModel>('rejected')),
     });
   }
 
@@ -219,7 +213,10 @@ export class Api {
     return this.send({ method: 'POST', path, body: form, expect: 200, logPath: 'none' });
   }
 
-  /** Refreshes the signed-in user, keeping the token of the record it was sent with. */
+  /**
+   * The signed-in user as the server has it now, with the token of the record it was sent with.
+   * Nothing is stored here: the caller hands the record to the authentication layer.
+   */
   userApiInfo(): Promise<ResultMap<UserModel>> {
     const sentWith = this.authenticationController.state;
     const token = this.authenticationController.token;
@@ -228,12 +225,11 @@ export class Api {
       path: '/api/user',
       expect: 200,
       decode: (json) => UserModel.fromJson({ token, user: json }),
-      onSuccess: (record) => {
-        // A reply that arrives after sign-out or a new sign-in must change nothing.
-        if (this.authenticationController.state !== sentWith) return defaultResult<UserModel>();
-        storeUserRecord(record);
-        this.authenticationController.setState(authenticated(record));
-      },
+      // After sign-out or a new sign-in, the token above belongs to a sign-in that has ended.
+      onSuccess: () =>
+        this.authenticationController.state === sentWith
+          ? undefined
+          : failure<UserModel>('cancelled'),
     });
   }
 
