@@ -1,12 +1,19 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
 import { unAuthenticated } from '../authentication/authentication_state';
-import { UserModel } from '../authentication/user_model';
 import { snackbars } from '../platform/snackbars/snackbars';
 import { box, AUTH_BOX } from '../platform/store/boxes';
 import { closedPortUrl, startHttpStub } from '../test-support/http_stub';
 import { freshApp, settle, signIn } from '../test-support/signed_in';
 import { handleErrorMessage } from '../utils/handle_error_message';
 import { Api } from './api';
-import { NO_INTERNET, REQUEST_TIMEOUT, UNREADABLE_REPLY } from './result_map';
+import {
+  NO_INTERNET,
+  REQUEST_TIMEOUT,
+  UNREADABLE_REPLY,
+  type Problem,
+  type ResultMap,
+} from './result_map';
 
 const user = { id: 7, name: 'Rahim', phone: '01712345678' };
 
@@ -53,6 +60,7 @@ describe('Api against a real HTTP server', () => {
         message: 'Unknown Error',
         singleMessage: '',
         data: null,
+        problem: 'rejected',
       });
     });
 
@@ -61,7 +69,7 @@ describe('Api against a real HTTP server', () => {
       const body = { phone: ['The phone is taken.'], password: ['Too short.', 'Needs a digit.'] };
       stub.json(422, body);
       const result = await api.signUpApi({});
-      expect(result.statusCode).toBe(422);
+      expect(result).toMatchObject({ statusCode: 422, problem: 'rejected' });
       expect(JSON.parse(result.message)).toEqual(body);
       await handleErrorMessage(result);
       expect(snackbars.current).toMatchObject({
@@ -75,7 +83,11 @@ describe('Api against a real HTTP server', () => {
       const { api } = await client(150);
       stub.answer(() => undefined);
       const result = await api.resetPasswordApi({});
-      expect(result).toMatchObject({ statusCode: 408, singleMessage: REQUEST_TIMEOUT });
+      expect(result).toMatchObject({
+        statusCode: 408,
+        singleMessage: REQUEST_TIMEOUT,
+        problem: 'timeout',
+      });
       await handleErrorMessage(result);
       expect(snackbars.current).toMatchObject({ title: 'Failed', message: 'Request timeout' });
     });
@@ -83,7 +95,11 @@ describe('Api against a real HTTP server', () => {
     it('no server at all gives -1 "No Internet Connection!"', async () => {
       await freshApp();
       const api = new Api({ baseUrl: await closedPortUrl(), timeoutMs: 2000 });
-      expect(await api.getOTPApi({})).toMatchObject({ statusCode: -1, singleMessage: NO_INTERNET });
+      expect(await api.getOTPApi({})).toMatchObject({
+        statusCode: -1,
+        singleMessage: NO_INTERNET,
+        problem: 'offline',
+      });
     });
 
     it.each([
@@ -94,7 +110,12 @@ describe('Api against a real HTTP server', () => {
       const { api, auth } = await client();
       stub.json(200, body);
       const result = await api.loginApi({ phone: '01712345678', password: 'secret123' });
-      expect(result).toMatchObject({ statusCode: -1, singleMessage: UNREADABLE_REPLY, data: null });
+      expect(result).toMatchObject({
+        statusCode: -1,
+        singleMessage: UNREADABLE_REPLY,
+        data: null,
+        problem: 'unreadable',
+      });
       expect(auth.state.kind).toBe('UnAuthenticated');
     });
 
@@ -110,6 +131,132 @@ describe('Api against a real HTTP server', () => {
       ]);
       expect(slow.data).toEqual({ phone: 'slow' });
       expect(fast.data).toEqual({ phone: 'fast' });
+    });
+  });
+
+  describe('a call that cannot be made or finished', () => {
+    const boom = () => {
+      throw new TypeError('boom');
+    };
+    it.each<[string, (api: Api) => Promise<ResultMap>, string, Problem]>([
+      [
+        'the HTTP client cannot be loaded',
+        (api) => {
+          jest.spyOn(api, 'getDio').mockRejectedValue(new Error('chunk failed to load'));
+          return api.getOTPApi({});
+        },
+        '',
+        'failed',
+      ],
+      [
+        'the client fails with an error that is not an HTTP one',
+        (api) => {
+          jest.spyOn(api, 'getDio').mockResolvedValue({
+            request: () => Promise.reject(new RangeError('bad state')),
+          } as never);
+          return api.getOTPApi({});
+        },
+        '',
+        'failed',
+      ],
+      [
+        'the decoder throws',
+        (api) => api.send({ method: 'GET', path: '/api/x', expect: 201, decode: boom }),
+        UNREADABLE_REPLY,
+        'unreadable',
+      ],
+      [
+        'the success step throws',
+        (api) => api.send({ method: 'GET', path: '/api/x', expect: 201, onSuccess: boom }),
+        '',
+        'failed',
+      ],
+      [
+        'the status listener throws',
+        (api) => api.send({ method: 'GET', path: '/api/x', expect: 201, onStatus: boom }),
+        '',
+        'failed',
+      ],
+    ])('%s: a failed result, not an exception', async (_case, call, singleMessage, problem) => {
+      const { api } = await client();
+      stub.json(201, {});
+      await expect(call(api)).resolves.toEqual({
+        statusCode: -1,
+        message: 'Unknown Error',
+        singleMessage,
+        data: null,
+        problem,
+      });
+    });
+  });
+
+  describe('idle limit', () => {
+    // Above axios' progress events, which come at most three times a second.
+    const IDLE_MS = 700;
+    const BODY = JSON.stringify({ message: 'x'.repeat(8) });
+
+    /** Sends the reply's bytes one at a time, `everyMs` apart, up to `upTo` of them. */
+    function trickle(everyMs: number, upTo = BODY.length) {
+      return (_request: unknown, response: ServerResponse) => {
+        response.writeHead(201, { 'content-type': 'application/json' });
+        let sent = 0;
+        const timer = setInterval(() => {
+          if (sent < upTo) response.write(BODY[sent++]);
+          if (sent === BODY.length) response.end();
+          if (sent === upTo) clearInterval(timer);
+        }, everyMs);
+        response.on('close', () => clearInterval(timer));
+      };
+    }
+
+    /** Reads 64 KiB every 25 ms until `slowBytes` are in, then the rest at once, then answers. */
+    function readSlowly(slowBytes: number) {
+      return (request: IncomingMessage, response: ServerResponse) => {
+        let read = 0;
+        request.pause();
+        const timer = setInterval(() => {
+          const chunk = (request.read(64 * 1024) ?? request.read()) as Buffer | null;
+          read += chunk?.length ?? 0;
+          if (read < slowBytes) return;
+          clearInterval(timer);
+          // The last megabytes wait in the sockets' buffers, where no progress event sees them.
+          request.resume();
+        }, 25);
+        request.on('end', () => {
+          response.writeHead(200, { 'content-type': 'application/json' });
+          response.end(JSON.stringify({ message: 'ok' }));
+        });
+        request.on('close', () => clearInterval(timer));
+      };
+    }
+
+    it.each<[string, () => void, (api: Api) => Promise<ResultMap>, Partial<ResultMap>]>([
+      [
+        'a reply trickled a byte every 100 ms, for about three times the limit',
+        () => stub.answer(trickle(100)),
+        (api) => api.getOTPApi({}),
+        { statusCode: 200, data: JSON.parse(BODY) },
+      ],
+      [
+        'a reply that stops halfway for longer than the limit',
+        () => stub.answer(trickle(20, 8)),
+        (api) => api.getOTPApi({}),
+        { statusCode: 408, singleMessage: REQUEST_TIMEOUT, problem: 'timeout' },
+      ],
+      [
+        'a profile update that the server reads slowly, for about three times the limit',
+        () => stub.answerRaw(readSlowly(5 * 2 ** 20)),
+        (api) => api.updateUserApi({ name: 'x'.repeat(16 * 2 ** 20), _method: 'PUT' }, '', '7'),
+        { statusCode: 200, data: { message: 'ok' } },
+      ],
+    ])('%s', async (_case, arrange, call, expected) => {
+      const { api } = await client(IDLE_MS);
+      arrange();
+      const started = Date.now();
+      const result = await call(api);
+      expect(result).toMatchObject(expected);
+      // Each case outlasts the limit, so none of them can pass by finishing early.
+      expect(Date.now() - started).toBeGreaterThanOrEqual(IDLE_MS);
     });
   });
 
@@ -133,7 +280,7 @@ describe('Api against a real HTTP server', () => {
 
   describe('loginApi', () => {
     it.each([200, 201])(
-      'a %i reply with a token signs in and stores the record',
+      "a %i reply with a token gives the record; signing in is the caller's",
       async (status) => {
         const { api, auth } = await client();
         stub.json(status, { token: 'tok', user });
@@ -142,34 +289,32 @@ describe('Api against a real HTTP server', () => {
           password: 'secret123',
           fcmToken: null,
         });
-        expect(result.statusCode).toBe(200);
-        expect(auth.state).toEqual({ kind: 'Authenticated', user: result.data });
-        expect(box(AUTH_BOX).get('user')).toEqual(UserModel.toJson(result.data!));
+        expect(result).toMatchObject({ statusCode: 200, data: { token: 'tok', user } });
+        expect(auth.state.kind).toBe('UnAuthenticated');
+        expect(box(AUTH_BOX).get('user')).toBeUndefined();
       },
     );
 
-    it('a reply without a token changes nothing', async () => {
+    it('a reply without a token fails and changes nothing', async () => {
       const { api, auth } = await client();
       stub.json(200, { token: null, user });
-      expect((await api.loginApi({})).statusCode).toBe(-1);
+      expect(await api.loginApi({})).toMatchObject({ statusCode: -1, problem: 'rejected' });
       expect(auth.state.kind).toBe('UnAuthenticated');
       expect(box(AUTH_BOX).get('user')).toBeUndefined();
     });
   });
 
   describe('userApiInfo', () => {
-    it('keeps the token of the current record and stores the new user', async () => {
+    it('keeps the token of the current record and writes nothing itself', async () => {
       const { api, auth } = await client();
       signIn(auth, { token: 'tok', user });
+      const before = auth.state;
       stub.json(200, { ...user, name: 'Rahim Uddin', token: 'other' });
       const result = await api.userApiInfo();
       expect(stub.seen[0]).toMatchObject({ method: 'GET', url: '/api/user' });
       expect(result.data).toMatchObject({ token: 'tok', user: { name: 'Rahim Uddin' } });
-      expect(auth.state).toEqual({ kind: 'Authenticated', user: result.data });
-      expect(box(AUTH_BOX).get('user')).toMatchObject({
-        token: 'tok',
-        user: { name: 'Rahim Uddin' },
-      });
+      expect(auth.state).toBe(before);
+      expect(box(AUTH_BOX).get('user')).toBeUndefined();
     });
 
     it.each([
@@ -188,7 +333,7 @@ describe('Api against a real HTTP server', () => {
       });
       const before = auth.state;
       const result = await api.userApiInfo();
-      expect(result.statusCode).toBe(-1);
+      expect(result).toMatchObject({ statusCode: -1, data: null, problem: 'cancelled' });
       expect(auth.state).not.toBe(before);
       expect(JSON.stringify(auth.state)).not.toContain('Late');
       expect(box(AUTH_BOX).get('user')).toBeUndefined();

@@ -1,8 +1,6 @@
 import type { AxiosInstance, Method } from 'axios';
 
 import { AuthenticationController } from '../authentication/authentication_controller';
-import { storeUserRecord } from '../authentication/authentication_service';
-import { authenticated } from '../authentication/authentication_state';
 import { UserModel } from '../authentication/user_model';
 import { AboutUsModel } from '../pages/about-us/model/about_us_model';
 import {
@@ -47,11 +45,14 @@ import { UnknownMediaTypeError } from './photo_file';
 import { photoPart } from './photo_part';
 import { pathOf, queryOf } from './request_path';
 import { decodeWholeNumbers } from './whole_numbers';
+import { idleTimer } from './idle_timer';
 import {
   _decodeErrorResponse,
   isAxiosError,
   defaultResult,
+  failure,
   success,
+  timedOut,
   UNREADABLE_REPLY,
   type ResultMap,
 } from './result_map';
@@ -60,13 +61,13 @@ export const DEFAULT_TIMEOUT_MS = 20000;
 
 export interface ApiOptions {
   baseUrl?: string;
-  /** Connect and receive time-out. */
+  /** The longest a call may go with no byte moving either way, connecting included. */
   timeoutMs?: number;
 }
 
 type LogLevel = 'info' | 'debug' | 'none';
 
-interface Call<T> {
+export interface Call<T> {
   method: Method;
   path: string;
   body?: JsonObject | FormData;
@@ -95,7 +96,10 @@ class UnreadableReply extends Error {}
 export class Api {
   readonly authenticationController: AuthenticationController;
   readonly log = logger;
-  /** The shared request options; the bearer rule rewrites its headers at every call. */
+  /**
+   * The shared request options; the bearer rule rewrites its headers at every call. `timeout` is
+   * the idle limit of one call.
+   */
   readonly options: { baseURL: string; timeout: number; headers: Record<string, string> };
 
   constructor(options: ApiOptions = {}) {
@@ -114,10 +118,14 @@ export class Api {
     const headers = { ...this.options.headers };
     // Loaded with the first request, not at start: the sign-in screen draws without it.
     const { create } = await import('axios');
+    // No `timeout`: XHR and OkHttp take it for the whole call, cutting a slow upload that still
+    // moves; `send()` keeps its own idle limit instead.
     return create({
       baseURL: this.options.baseURL,
-      timeout: this.options.timeout,
       headers,
+      // Node's adapter (the tests') otherwise buffers the whole body for a possible redirect, so its
+      // upload progress would run ahead of the socket. XHR ignores this and follows redirects itself.
+      maxRedirects: 0,
       // Bodies are read here, so that a reply that is not JSON is caught rather than guessed at.
       responseType: 'text',
       transformResponse: [(data: unknown) => data],
@@ -135,11 +143,7 @@ export class Api {
       logBody: true,
       logPath: 'none',
       decode: (json) => UserModel.fromJson(json),
-      onSuccess: (record) => {
-        if (!record.token) return defaultResult<UserModel>();
-        storeUserRecord(record);
-        this.authenticationController.setState(authenticated(record));
-      },
+      onSuccess: (record) => (record.token ? undefined : failure<UserModel>('rejected')),
     });
   }
 
@@ -201,7 +205,7 @@ export class Api {
           error instanceof UnknownMediaTypeError
             ? 'The picked photo is not an image the app can send.'
             : 'The picked photo cannot be read.';
-        return { ...defaultResult(), singleMessage };
+        return failure('failed', singleMessage);
       }
     }
     const path = pathOf('/api/users/', userId);
@@ -209,7 +213,10 @@ export class Api {
     return this.send({ method: 'POST', path, body: form, expect: 200, logPath: 'none' });
   }
 
-  /** Refreshes the signed-in user, keeping the token of the record it was sent with. */
+  /**
+   * The signed-in user as the server has it now, with the token of the record it was sent with.
+   * Nothing is stored here: the caller hands the record to the authentication layer.
+   */
   userApiInfo(): Promise<ResultMap<UserModel>> {
     const sentWith = this.authenticationController.state;
     const token = this.authenticationController.token;
@@ -218,12 +225,11 @@ export class Api {
       path: '/api/user',
       expect: 200,
       decode: (json) => UserModel.fromJson({ token, user: json }),
-      onSuccess: (record) => {
-        // A reply that arrives after sign-out or a new sign-in must change nothing.
-        if (this.authenticationController.state !== sentWith) return defaultResult<UserModel>();
-        storeUserRecord(record);
-        this.authenticationController.setState(authenticated(record));
-      },
+      // After sign-out or a new sign-in, the token above belongs to a sign-in that has ended.
+      onSuccess: () =>
+        this.authenticationController.state === sentWith
+          ? undefined
+          : failure<UserModel>('cancelled'),
     });
   }
 
@@ -726,30 +732,25 @@ export class Api {
 
   // ---- the call every endpoint makes -----------------------------------------------------
 
-  protected async send<T = unknown>(call: Call<T>): Promise<ResultMap<T>> {
+  async send<T = unknown>(call: Call<T>): Promise<ResultMap<T>> {
     if (call.logBody && call.body && !(call.body instanceof FormData)) {
       this.log.debug(call.body);
     }
-    const client = await this.getDio();
-    let status: number;
-    let text: unknown;
+    // Never throws: every failure comes back as a result that names its problem.
     try {
-      const isForm = call.body instanceof FormData;
-      const response = await client.request({
-        method: call.method,
-        url: call.path,
-        data: call.body,
-        // A form carries its own boundary in the content type.
-        headers: isForm ? { 'content-type': undefined } : undefined,
-        transformRequest: isForm ? [(data: unknown) => data] : undefined,
-      });
-      status = response.status;
-      text = response.data;
+      return await this.exchange(call);
     } catch (error) {
-      if (isAxiosError(error) && error.response) call.onStatus?.(error.response.status);
-      if (isAxiosError(error)) return _decodeErrorResponse<T>(error);
-      throw error;
+      // Our own steps (loading the client, a caller's hook) fail the call like any other failure.
+      this.log.error(`${call.path}: ${errorText(error)}`);
+      return failure<T>('failed');
     }
+  }
+
+  private async exchange<T>(call: Call<T>): Promise<ResultMap<T>> {
+    const client = await this.getDio();
+    const reply = await this.transfer(client, call);
+    if ('statusCode' in reply) return reply;
+    const { status, text } = reply;
     call.onStatus?.(status);
     this.logPath(call);
     let payload: T;
@@ -762,12 +763,45 @@ export class Api {
         : (parseLoose(text) as T);
     } catch (error) {
       // A reply that cannot be read fails like any other call, so every caller's failure path runs.
-      this.log.error(`${call.path}: ${String(error)}`);
-      return { ...defaultResult<T>(), singleMessage: UNREADABLE_REPLY };
+      this.log.error(`${call.path}: ${errorText(error)}`);
+      return failure<T>('unreadable', UNREADABLE_REPLY);
     }
-    if (call.expect !== 'any' && status !== call.expect) return defaultResult<T>();
+    if (call.expect !== 'any' && status !== call.expect) return failure<T>('rejected');
     if (call.logReply) this.log.info(parseLoose(text));
     return call.onSuccess?.(payload) ?? success(payload);
+  }
+
+  /** Sends the request and reads the whole reply, cut once nothing has moved for the idle limit. */
+  private async transfer<T>(
+    client: AxiosInstance,
+    call: Call<T>,
+  ): Promise<{ status: number; text: unknown } | ResultMap<T>> {
+    const idle = idleTimer(this.options.timeout);
+    try {
+      const isForm = call.body instanceof FormData;
+      const response = await client.request({
+        method: call.method,
+        url: call.path,
+        data: call.body,
+        // A form carries its own boundary in the content type.
+        headers: isForm ? { 'content-type': undefined } : undefined,
+        transformRequest: isForm ? [(data: unknown) => data] : undefined,
+        signal: idle.signal,
+        // Only with a body: in a browser, an upload listener alone makes a request preflighted.
+        onUploadProgress: call.body ? idle.moved : undefined,
+        onDownloadProgress: idle.moved,
+      });
+      return { status: response.status, text: response.data };
+    } catch (error) {
+      if (isAxiosError(error) && error.response) {
+        call.onStatus?.(error.response.status);
+        return _decodeErrorResponse<T>(error);
+      }
+      // The idle limit aborts the call: that is a time-out, not a cancellation.
+      return idle.expired ? timedOut<T>() : _decodeErrorResponse<T>(error);
+    } finally {
+      idle.stop();
+    }
   }
 
   private logPath<T>(call: Call<T>): void {
@@ -795,6 +829,14 @@ function isTransportFailure(result: ResultMap<unknown>): boolean {
   return (
     result.statusCode !== -1 || result.singleMessage !== '' || result.message !== 'Unknown Error'
   );
+}
+
+function errorText(error: unknown): string {
+  try {
+    return String(error);
+  } catch {
+    return 'an error that cannot be shown';
+  }
 }
 
 function parseObject(text: unknown): JsonObject {

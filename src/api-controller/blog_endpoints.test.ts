@@ -147,9 +147,9 @@ describe('blog and comment endpoints', () => {
   });
 
   it.each([
-    ['a comment answered 200 instead of 201', 200, { id: 1 }],
-    ['a comment the server refuses', 422, { body: ['The body field is required.'] }],
-  ])('%s gives the plain defaults', async (_case, status, reply) => {
+    ['a comment answered 200 instead of 201', 200, { id: 1 }, 'rejected'],
+    ['a comment the server refuses', 422, { body: ['The body field is required.'] }, undefined],
+  ])('%s gives the plain defaults', async (_case, status, reply, problem) => {
     const api = await client();
     stub.json(status, reply);
     expect(await api.createCommentApi({ body: '' })).toEqual({
@@ -157,6 +157,7 @@ describe('blog and comment endpoints', () => {
       message: 'Unknown Error',
       singleMessage: '',
       data: null,
+      problem,
     });
   });
 

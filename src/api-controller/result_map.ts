@@ -9,7 +9,19 @@ export interface ResultMap<T = unknown> {
   /** A message ready for the user, or "". */
   singleMessage: string;
   data: T | null;
+  /** What kind of failure this is, for callers that must tell them apart; absent on success. */
+  problem?: Problem;
 }
+
+/**
+ * - 'rejected': the server answered, with an error status or a status the endpoint does not take;
+ * - 'timeout': nothing moved either way for too long, while connecting or later;
+ * - 'offline': no connection could be made, or it broke;
+ * - 'unreadable': the reply arrived but is not what the endpoint's model expects;
+ * - 'cancelled': the call was called off, or its reply belongs to a sign-in that has ended;
+ * - 'failed': the app itself could not make or finish the call.
+ */
+export type Problem = 'rejected' | 'timeout' | 'offline' | 'unreadable' | 'cancelled' | 'failed';
 
 export const REQUEST_TIMEOUT = 'Request timeout';
 export const NO_INTERNET = 'No Internet Connection!';
@@ -21,6 +33,15 @@ export function defaultResult<T>(): ResultMap<T> {
 
 export function success<T>(data: T): ResultMap<T> {
   return { ...defaultResult<T>(), statusCode: 200, data };
+}
+
+/** A failed result: the defaults, a ready message if any, and the kind of failure. */
+export function failure<T>(problem: Problem, singleMessage = ''): ResultMap<T> {
+  return { ...defaultResult<T>(), singleMessage, problem };
+}
+
+export function timedOut<T>(): ResultMap<T> {
+  return { ...failure<T>('timeout', REQUEST_TIMEOUT), statusCode: 408 };
 }
 
 const TIMEOUT_CODES = new Set(['ECONNABORTED', 'ETIMEDOUT', 'ESOCKETTIMEDOUT']);
@@ -46,21 +67,18 @@ export function isAxiosError(error: unknown): error is AxiosError {
 
 /** Turns a transport failure (error reply, time-out, no connection…) into a result. */
 export function _decodeErrorResponse<T>(error: unknown): ResultMap<T> {
-  const result = defaultResult<T>();
-  if (!isAxiosError(error)) return result;
+  if (!isAxiosError(error)) return failure<T>('failed');
   if (error.response) {
-    result.statusCode = error.response.status;
-    result.message = replyText(error.response.data);
-    return result;
+    return {
+      ...failure<T>('rejected'),
+      statusCode: error.response.status,
+      message: replyText(error.response.data),
+    };
   }
-  if (error.code === 'ERR_CANCELED') return result;
-  if (error.code && TIMEOUT_CODES.has(error.code)) {
-    result.statusCode = 408;
-    result.singleMessage = REQUEST_TIMEOUT;
-  } else if (error.code && SOCKET_CODES.has(error.code)) {
-    result.singleMessage = NO_INTERNET;
-  }
-  return result;
+  if (error.code === 'ERR_CANCELED') return failure<T>('cancelled');
+  if (error.code && TIMEOUT_CODES.has(error.code)) return timedOut<T>();
+  if (error.code && SOCKET_CODES.has(error.code)) return failure<T>('offline', NO_INTERNET);
+  return failure<T>('failed');
 }
 
 function replyText(data: unknown): string {

@@ -5,6 +5,7 @@ import { whenFirstFrameDrawn } from '../platform/first_frame';
 import { logger } from '../platform/logger';
 import { AUTH_BOX, box } from '../platform/store/boxes';
 import type { AuthenticationService } from './authentication_service';
+import type { UserModel } from './user_model';
 import {
   authenticated,
   authenticationLoading,
@@ -30,6 +31,25 @@ export class AuthenticationController implements Controller {
   /** Replaces the state; a state equal to the current one changes nothing. */
   setState(next: AuthenticationState): void {
     if (!sameState(this.state, next)) this.state = next;
+  }
+
+  /**
+   * The one writer of a sign-in: stores the record and signs in with that same instance. Called
+   * once per sign-in and once per accepted refresh of the user.
+   */
+  signIn(record: UserModel): void {
+    this.service.storeUser(record);
+    this.setState(authenticated(record));
+  }
+
+  /**
+   * Takes a refreshed record only while the sign-in it was asked for (`sentWith`) still holds, so a
+   * late reply for a student who has signed out cannot sign anyone in; says whether it took it.
+   */
+  acceptRefresh(sentWith: AuthenticationState, record: UserModel): boolean {
+    if (sentWith.kind !== 'Authenticated' || this.state !== sentWith) return false;
+    this.signIn(record);
+    return true;
   }
 
   /** The token of the signed-in record, if any. */

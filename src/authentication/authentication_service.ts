@@ -8,6 +8,8 @@ export const USER_KEY = 'user';
 export abstract class AuthenticationService {
   abstract getCurrentUser(): Promise<UserModel | undefined>;
   abstract signOut(): Promise<void>;
+  /** Writes the signed-in record; the write finishes in the background. */
+  abstract storeUser(record: UserModel): void;
 }
 
 export class UserAuthenticationService extends AuthenticationService {
@@ -21,6 +23,12 @@ export class UserAuthenticationService extends AuthenticationService {
     const stored = box(AUTH_BOX).get(USER_KEY);
     if (stored === undefined || stored === null) return undefined;
     return UserModel.fromJson(stored);
+  }
+
+  storeUser(record: UserModel): void {
+    box(AUTH_BOX)
+      .put(USER_KEY, UserModel.toJson(record))
+      .catch(() => undefined);
   }
 
   async signOut(): Promise<void> {
@@ -38,11 +46,4 @@ async function eraseBox(name: string): Promise<void> {
   } catch (error) {
     logger.debug('StorageCleared', `erasing box "${name}" failed: ${String(error)}`);
   }
-}
-
-/** Writes the signed-in record; the write finishes in the background. */
-export function storeUserRecord(record: UserModel): void {
-  box(AUTH_BOX)
-    .put(USER_KEY, UserModel.toJson(record))
-    .catch(() => undefined);
 }

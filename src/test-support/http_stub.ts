@@ -9,12 +9,16 @@ export interface SeenRequest {
 }
 
 type Handler = (request: SeenRequest, response: ServerResponse) => void;
+/** Gets the request as it arrives, its body not yet read. */
+type RawHandler = (request: IncomingMessage, response: ServerResponse) => void;
 
 /** A real HTTP server on a free loopback port whose answers each test sets. */
 export async function startHttpStub() {
   let handler: Handler = (_request, response) => response.end();
+  let raw: RawHandler | undefined;
   const seen: SeenRequest[] = [];
   const server = http.createServer((req, res) => {
+    if (raw) return raw(req, res);
     const chunks: Buffer[] = [];
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
     req.on('end', () => {
@@ -34,9 +38,15 @@ export async function startHttpStub() {
     url: `http://127.0.0.1:${port}`,
     seen,
     answer(next: Handler) {
+      raw = undefined;
       handler = next;
     },
+    /** Answers with the body unread, for a server that reads it at its own pace. */
+    answerRaw(next: RawHandler) {
+      raw = next;
+    },
     json(status: number, body: unknown) {
+      raw = undefined;
       handler = (_request, response) => {
         response.writeHead(status, { 'content-type': 'application/json' });
         response.end(typeof body === 'string' ? body : JSON.stringify(body));

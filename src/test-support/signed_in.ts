@@ -1,3 +1,4 @@
+import type { Api } from '../api-controller/api';
 import { AuthenticationController } from '../authentication/authentication_controller';
 import { UserAuthenticationService } from '../authentication/authentication_service';
 import { authenticated } from '../authentication/authentication_state';
@@ -25,6 +26,19 @@ export async function freshApp(
 
 export function signIn(auth: AuthenticationController, record: UserModel): void {
   auth.setState(authenticated(record));
+}
+
+/** Signs in through `client` against a real server, handing the record on as the login flow does. */
+export async function signInWith(
+  client: Api,
+  credentials = { phone: '01712345678', password: 'secret123' },
+): Promise<UserModel> {
+  const result = await client.loginApi(credentials);
+  if (result.statusCode !== 200 || !result.data) {
+    throw new Error(`the sign-in failed with ${result.statusCode}: ${result.message}`);
+  }
+  registry.find(AuthenticationController).signIn(result.data);
+  return result.data;
 }
 
 /** Lets pending promise callbacks run. */

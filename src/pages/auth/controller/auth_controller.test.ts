@@ -1,12 +1,13 @@
 import { Api, setApiForTests } from '../../../api-controller/api';
 import { success, type ResultMap } from '../../../api-controller/result_map';
-import type { UserModel } from '../../../authentication/user_model';
+import { UserModel } from '../../../authentication/user_model';
 import { backToMain, newLoginPage } from '../../../common-widget/back_to_main';
 import { getPushToken } from '../../../notification_plugin';
 import { registry } from '../../../platform/controllers/registry';
 import { dialogs } from '../../../platform/dialogs/dialogs';
 import { Nav } from '../../../platform/navigation/navigation';
 import { snackbars } from '../../../platform/snackbars/snackbars';
+import { AUTH_BOX, box } from '../../../platform/store/boxes';
 import { freshApp, settle } from '../../../test-support/signed_in';
 import { resetAfterTest } from '../../../test-support/reset';
 import { progressDialog } from '../../../utils/progress_dialog';
@@ -71,6 +72,7 @@ describe('AuthController.login', () => {
       { title: 'Success', message: 'Login Successfully', position: 'bottom' },
     ]);
     expect(app.auth.state).toEqual({ kind: 'Authenticated', user: record });
+    expect(box(AUTH_BOX).get('user')).toEqual(UserModel.toJson(record));
   });
 
   it.each([
@@ -118,6 +120,7 @@ describe('AuthController.login', () => {
     expect(auth.phoneController.text).toBe('01712345678');
     expect(auth.passwordController.text).toBe('secret1');
     expect(app.auth.state.kind).not.toBe('Authenticated');
+    expect(box(AUTH_BOX).get('user')).toBeUndefined();
   });
 });
 

@@ -3,7 +3,6 @@ import { action, makeObservable, observable } from 'mobx';
 import { api } from '../../../api-controller/api';
 import { defaultResult, type ResultMap } from '../../../api-controller/result_map';
 import { AuthenticationController } from '../../../authentication/authentication_controller';
-import { authenticated } from '../../../authentication/authentication_state';
 import { backToMain, newLoginPage } from '../../../common-widget/back_to_main';
 import { getPushToken } from '../../../notification_plugin';
 import { registry, type Controller } from '../../../platform/controllers/registry';
@@ -86,7 +85,7 @@ export class AuthController implements Controller {
         return api().loginApi(this.body());
       },
       (result) => {
-        if (result.data) this.authenticationController.setState(authenticated(result.data));
+        if (result.data) this.authenticationController.signIn(result.data);
         Nav.offAll(backToMain());
         showSuccess('Login Successfully');
       },

@@ -6,7 +6,7 @@ import { Api, setApiForTests } from '../../../api-controller/api';
 import { dialogs } from '../../../platform/dialogs/dialogs';
 import { Nav } from '../../../platform/navigation/navigation';
 import { snackbars } from '../../../platform/snackbars/snackbars';
-import { freshApp, settle } from '../../../test-support/signed_in';
+import { freshApp, settle, signInWith } from '../../../test-support/signed_in';
 import { BlogController } from './blog_controller';
 
 let server: DemoApi;
@@ -25,9 +25,7 @@ async function signedIn() {
   await settle();
   const api = new Api({ baseUrl: server.url, timeoutMs: 5000 });
   setApiForTests(api);
-  expect((await api.loginApi({ phone: '01712345678', password: 'secret123' })).statusCode).toBe(
-    200,
-  );
+  await signInWith(api);
   jest.spyOn(Nav, 'toNamed').mockImplementation(() => undefined);
   return new BlogController();
 }

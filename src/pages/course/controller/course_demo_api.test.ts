@@ -4,7 +4,7 @@
 import { startDemoApi, type DemoApi } from '../../../../demo-api/src/server';
 import { Api, setApiForTests } from '../../../api-controller/api';
 import { snackbars } from '../../../platform/snackbars/snackbars';
-import { freshApp, settle } from '../../../test-support/signed_in';
+import { freshApp, settle, signInWith } from '../../../test-support/signed_in';
 import { CourseController } from './course_controller';
 
 let server: DemoApi;
@@ -24,9 +24,7 @@ it('every course list, category and course of demo-api decodes, and a coupon low
   const client = new Api({ baseUrl: server.url, timeoutMs: 5000 });
   setApiForTests(client);
   snackbars.clear();
-  expect((await client.loginApi({ phone: '01712345678', password: 'secret123' })).statusCode).toBe(
-    200,
-  );
+  await signInWith(client);
   const courses = new CourseController();
 
   await Promise.all([

@@ -166,6 +166,10 @@ describe('HomeController', () => {
       await home.getUserInfo();
       expect(home.userList).toHaveLength(1);
       expect(home.userList[0].name).toBe('Rahim Uddin');
+      expect(box(AUTH_BOX).get('user')).toMatchObject({
+        token: 'tok',
+        user: { name: 'Rahim Uddin' },
+      });
     });
 
     it.each([401, 403])('%i signs out and shows the sign-in screen', async (status) => {

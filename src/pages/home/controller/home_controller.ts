@@ -82,6 +82,7 @@ export class HomeController implements Controller {
   /** Refreshes the signed-in user; the server's refusal signs out. */
   async getUserInfo(): Promise<void> {
     const sentWith = this.authenticationController.token;
+    const signedInWith = this.authenticationController.state;
     let result: ResultMap<UserModel>;
     try {
       result = await api().userApiInfo();
@@ -89,9 +90,13 @@ export class HomeController implements Controller {
       logger.error('the user cannot be refreshed', String(error));
       return;
     }
+    const accepted =
+      result.statusCode === 200 &&
+      result.data !== null &&
+      this.authenticationController.acceptRefresh(signedInWith, result.data);
     // A reply for a frame that has ended, or for an earlier sign-in, must not touch the current one.
     if (this.closed) return;
-    if (result.statusCode === 200) {
+    if (accepted) {
       this.initData();
     } else if (result.statusCode === 401 || result.statusCode === 403) {
       if (this.authenticationController.token !== sentWith) return;

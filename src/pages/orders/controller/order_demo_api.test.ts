@@ -7,7 +7,7 @@ import { registry } from '../../../platform/controllers/registry';
 import { dialogs } from '../../../platform/dialogs/dialogs';
 import { Nav } from '../../../platform/navigation/navigation';
 import { snackbars } from '../../../platform/snackbars/snackbars';
-import { freshApp, settle } from '../../../test-support/signed_in';
+import { freshApp, settle, signInWith } from '../../../test-support/signed_in';
 import { resetAfterTest } from '../../../test-support/reset';
 import { OrderController } from './order_controller';
 
@@ -24,8 +24,7 @@ async function signedIn() {
   await settle();
   const client = new Api({ baseUrl: server.url, timeoutMs: 5000 });
   setApiForTests(client);
-  const login = await client.loginApi({ phone: '01712345678', password: 'secret123' });
-  expect(login.statusCode).toBe(200);
+  await signInWith(client);
   jest.spyOn(Nav, 'currentRouteKey').mockReturnValue('asking');
   const toNamed = jest.spyOn(Nav, 'toNamed').mockImplementation(() => undefined);
   jest.spyOn(Nav, 'offAll').mockImplementation(() => undefined);
