@@ -2,7 +2,7 @@ import { act, configure, render, screen, waitFor } from '@testing-library/react-
 
 import { Api, setApiForTests } from './api-controller/api';
 import { Main, resetControllerHandleForTests } from './app';
-import { initialize, signedInControllers } from './main';
+import { initialize } from './main';
 import { registry } from './platform/controllers/registry';
 import { markFirstFrameDrawn, resetFirstFrameForTests } from './platform/first_frame';
 import { HomeController } from './pages/home/controller/home_controller';
@@ -37,7 +37,7 @@ describe('the app shell', () => {
   beforeEach(() => (stub.seen.length = 0));
 
   async function start(stored?: unknown) {
-    await freshApp({ stored, signedIn: signedInControllers() });
+    await freshApp({ stored });
     registry.reset();
     initialize();
     resetControllerHandleForTests();

@@ -64,7 +64,7 @@ describe('GetDrawer', () => {
   afterAll(() => stub.close());
 
   async function signedIn(user: unknown = student) {
-    const { auth } = await freshApp({ signedIn: [HomeController, AuthController] });
+    const { auth } = await freshApp();
     await settle();
     signIn(auth, { token: 'tok', user: User.fromJson(user) });
     setApiForTests(new Api({ baseUrl: stub.url, timeoutMs: 2000 }));
