@@ -48,22 +48,22 @@ describe('the app shell', () => {
 
   it('with no stored record shows the splash screen first, then the sign-in screen', async () => {
     await start();
-    expect(screen.getByTestId('splash')).toBeTruthy();
+    expect(screen.getByTestId('splash')).toBeOnTheScreen();
     expect(screen.queryByText(SIGN_IN_LINE)).toBeNull();
     act(() => markFirstFrameDrawn());
-    expect(await screen.findByText(SIGN_IN_LINE)).toBeTruthy();
+    expect(await screen.findByText(SIGN_IN_LINE)).toBeOnTheScreen();
     expect(screen.queryByTestId('splash')).toBeNull();
   });
 
   it('with a stored record opens the frame at Home; a 401 refresh then signs out', async () => {
     await start({ token: 'tok', user: { id: 1, name: 'Rahim' } });
-    expect(screen.getByTestId('splash')).toBeTruthy();
+    expect(screen.getByTestId('splash')).toBeOnTheScreen();
     act(() => markFirstFrameDrawn());
-    expect(await screen.findByRole('tab', { name: 'Home', selected: true })).toBeTruthy();
+    expect(await screen.findByRole('tab', { name: 'Home', selected: true })).toBeOnTheScreen();
     expect(registry.isRegistered(HomeController)).toBe(true);
     // The frame refreshes the user after its first frame; the server refuses the token.
     await waitFor(() => expect(stub.seen.map((request) => request.url)).toContain('/api/user'));
-    expect(await screen.findByText(SIGN_IN_LINE)).toBeTruthy();
+    expect(await screen.findByText(SIGN_IN_LINE)).toBeOnTheScreen();
     await settle();
     expect(registry.isRegistered(HomeController)).toBe(false);
   });
