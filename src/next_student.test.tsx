@@ -11,7 +11,6 @@ import { CourseController } from './pages/course/controller/course_controller';
 import { ExamController, McqAnswers } from './pages/exam/controller/exam_controller';
 import { HomeController } from './pages/home/controller/home_controller';
 import { PackageController } from './pages/package/controller/package_controller';
-import { OrderController } from './pages/orders/controller/order_controller';
 import { QuestionBankController } from './pages/question-bank/controller/question_bank_controller';
 import { registry } from './platform/controllers/registry';
 import { markFirstFrameDrawn, resetFirstFrameForTests } from './platform/first_frame';
@@ -125,11 +124,20 @@ function holds(value: unknown, seen: Set<object>): boolean {
   if (typeof value !== 'object' || value === null || seen.has(value)) return false;
   seen.add(value);
   const inner =
-    value instanceof Map || isObservableMap(value) ? [...value.values()] : Object.values(value);
+    value instanceof Map || value instanceof Set || isObservableMap(value)
+      ? [...value.values()]
+      : Object.values(value);
   return inner.some((item) => holds(item, seen));
 }
 
-const open = (name: RouteName) => act(() => Nav.toNamed(name as '/orderListPage'));
+type PlainPage =
+  | '/examCategories'
+  | '/freeExamPage'
+  | '/questionBankCategoryPage'
+  | '/orderListPage'
+  | '/addressPage'
+  | '/blogPage';
+const open = (name: PlainPage) => act(() => Nav.toNamed(name));
 const onTop = (name: string) =>
   waitFor(() => expect(Nav.currentRouteName()).toBe(name), { timeout: 5000 });
 
@@ -189,7 +197,7 @@ const PATHS: [path: string, holder: string, use: () => Promise<void>][] = [
     'OrderController',
     async () => {
       await open('/orderListPage');
-      await act(() => registry.find(OrderController).getSingleOrder('51'));
+      fireEvent.press(await screen.findByRole('button', { name: 'Order 51' }));
       await onTop('/checkOutPage');
     },
   ],
