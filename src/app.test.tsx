@@ -2,7 +2,7 @@ import { act, configure, render, screen, waitFor } from '@testing-library/react-
 
 import { Api, setApiForTests } from './api-controller/api';
 import { Main, resetControllerHandleForTests } from './app';
-import { initialize, signedInControllers } from './main';
+import { initialize } from './main';
 import { registry } from './platform/controllers/registry';
 import { markFirstFrameDrawn, resetFirstFrameForTests } from './platform/first_frame';
 import { HomeController } from './pages/home/controller/home_controller';
@@ -37,7 +37,7 @@ describe('the app shell', () => {
   beforeEach(() => (stub.seen.length = 0));
 
   async function start(stored?: unknown) {
-    await freshApp({ stored, signedIn: signedInControllers() });
+    await freshApp({ stored });
     registry.reset();
     initialize();
     resetControllerHandleForTests();
@@ -48,22 +48,22 @@ describe('the app shell', () => {
 
   it('with no stored record shows the splash screen first, then the sign-in screen', async () => {
     await start();
-    expect(screen.getByTestId('splash')).toBeTruthy();
+    expect(screen.getByTestId('splash')).toBeOnTheScreen();
     expect(screen.queryByText(SIGN_IN_LINE)).toBeNull();
     act(() => markFirstFrameDrawn());
-    expect(await screen.findByText(SIGN_IN_LINE)).toBeTruthy();
+    expect(await screen.findByText(SIGN_IN_LINE)).toBeOnTheScreen();
     expect(screen.queryByTestId('splash')).toBeNull();
   });
 
   it('with a stored record opens the frame at Home; a 401 refresh then signs out', async () => {
     await start({ token: 'tok', user: { id: 1, name: 'Rahim' } });
-    expect(screen.getByTestId('splash')).toBeTruthy();
+    expect(screen.getByTestId('splash')).toBeOnTheScreen();
     act(() => markFirstFrameDrawn());
-    expect(await screen.findByRole('tab', { name: 'Home', selected: true })).toBeTruthy();
+    expect(await screen.findByRole('tab', { name: 'Home', selected: true })).toBeOnTheScreen();
     expect(registry.isRegistered(HomeController)).toBe(true);
     // The frame refreshes the user after its first frame; the server refuses the token.
     await waitFor(() => expect(stub.seen.map((request) => request.url)).toContain('/api/user'));
-    expect(await screen.findByText(SIGN_IN_LINE)).toBeTruthy();
+    expect(await screen.findByText(SIGN_IN_LINE)).toBeOnTheScreen();
     await settle();
     expect(registry.isRegistered(HomeController)).toBe(false);
   });

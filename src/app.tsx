@@ -6,11 +6,12 @@ import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthenticationController } from './authentication/authentication_controller';
-import { registry } from './platform/controllers/registry';
+import { getController, registry } from './platform/controllers/registry';
 import { DialogHost } from './platform/dialogs/dialog_host';
 import { markFirstFrameDrawn } from './platform/first_frame';
 import {
   createRouteRemovalTracker,
+  Nav,
   navigationRef,
   routeKeys,
 } from './platform/navigation/navigation';
@@ -47,12 +48,13 @@ const trackRoutes = createRouteRemovalTracker((key) => registry.routeRemoved(key
 registry.setRouteAliveCheck(
   (key) => !navigationRef.isReady() || routeKeys(navigationRef.getRootState()).has(key),
 );
+registry.setRouteOnTop(() => Nav.currentRouteKey());
 
 let controllerHandle: AuthenticationController | undefined;
 
 /** The sign-in holder, resolved at its first read and then kept. */
 export function controller(): AuthenticationController {
-  controllerHandle ??= registry.find(AuthenticationController);
+  controllerHandle ??= getController(AuthenticationController);
   return controllerHandle;
 }
 

@@ -1,3 +1,6 @@
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+
 import { AuthenticationController } from './authentication/authentication_controller';
 import { AuthenticationService } from './authentication/authentication_service';
 import { initialize, main } from './main';
@@ -42,5 +45,34 @@ describe('main', () => {
     expect(registry.find(AuthenticationController)).toBe(first);
     expect(first.service).toBe(registry.find(AuthenticationService));
     expect(registry.delete(AuthenticationService)).toBe(false);
+    // Sign-out ends the student's controllers, never the sign-in holder the shell follows.
+    registry.endSession();
+    expect(registry.find(AuthenticationController)).toBe(first);
+  });
+
+  it('neither start-up nor the shell loads a feature controller', () => {
+    const pages = path.join(__dirname, 'pages');
+    const controllers = readdirSync(pages).flatMap((feature) =>
+      readdirSync(path.join(pages, feature))
+        .filter((folder) => folder === 'controller')
+        .flatMap((folder) =>
+          readdirSync(path.join(pages, feature, folder))
+            .filter((file) => /_controller\.ts$/.test(file))
+            .map((file) => path.join(pages, feature, folder, file)),
+        ),
+    );
+    expect(controllers.length).toBeGreaterThan(10);
+    const loaded: string[] = [];
+    jest.isolateModules(() => {
+      for (const file of controllers) {
+        jest.doMock(file, () => {
+          loaded.push(path.relative(pages, file));
+          return {};
+        });
+      }
+      require('./main');
+      require('./app');
+    });
+    expect(loaded).toEqual([]);
   });
 });

@@ -37,7 +37,7 @@ import {
 import { ProductDetailModel } from '../pages/products/model/product_detail_model';
 import { ProductModel } from '../pages/products/model/product_model';
 import { buildSettings } from '../platform/build_settings';
-import { registry } from '../platform/controllers/registry';
+import { getController } from '../platform/controllers/registry';
 import { logger } from '../platform/logger';
 import type { JsonObject } from '../platform/model/model';
 import { PagesModel } from '../model/pages_model';
@@ -103,7 +103,7 @@ export class Api {
   readonly options: { baseURL: string; timeout: number; headers: Record<string, string> };
 
   constructor(options: ApiOptions = {}) {
-    this.authenticationController = registry.find(AuthenticationController);
+    this.authenticationController = getController(AuthenticationController);
     this.options = {
       baseURL: options.baseUrl ?? buildSettings.apiBaseUrl,
       timeout: options.timeoutMs ?? DEFAULT_TIMEOUT_MS,

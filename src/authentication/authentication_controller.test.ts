@@ -20,7 +20,7 @@ describe('AuthenticationController', () => {
     const { authBackend } = await freshApp();
     resetFirstFrameForTests(false);
     registry.reset();
-    const service = new UserAuthenticationService(() => []);
+    const service = new UserAuthenticationService();
     const fresh = new AuthenticationController(service);
     expect(fresh.state.kind).toBe('AuthenticationState');
     fresh.onInit();
@@ -126,10 +126,7 @@ describe('AuthenticationController', () => {
     class Home {}
     class Form {}
     const deletedBefore: boolean[] = [];
-    const { auth, authBackend, defaultBackend } = await freshApp({
-      stored,
-      signedIn: [Home, Form],
-    });
+    const { auth, authBackend, defaultBackend } = await freshApp({ stored });
     await settle();
     registry.put(Home, () => new Home());
     registry.put(Form, () => new Form());

@@ -1,4 +1,4 @@
-import { registry, type ControllerType } from '../platform/controllers/registry';
+import { registry } from '../platform/controllers/registry';
 import { logger } from '../platform/logger';
 import { AUTH_BOX, box, DEFAULT_BOX } from '../platform/store/boxes';
 import { UserModel } from './user_model';
@@ -13,11 +13,6 @@ export abstract class AuthenticationService {
 }
 
 export class UserAuthenticationService extends AuthenticationService {
-  /** `signedInControllers` lists, in order, the controllers that sign-out deletes. */
-  constructor(private readonly signedInControllers: () => readonly ControllerType<unknown>[]) {
-    super();
-  }
-
   /** The stored record, or undefined when there is none. A record that cannot be read throws. */
   async getCurrentUser(): Promise<UserModel | undefined> {
     const stored = box(AUTH_BOX).get(USER_KEY);
@@ -32,7 +27,8 @@ export class UserAuthenticationService extends AuthenticationService {
   }
 
   async signOut(): Promise<void> {
-    for (const type of this.signedInControllers()) registry.delete(type);
+    // No controller of this student is handed to whoever signs in next.
+    registry.endSession();
     // Both erasures finish before sign-out is reported, so a restart cannot sign the user back in.
     await eraseBox(DEFAULT_BOX);
     await eraseBox(AUTH_BOX);

@@ -3,15 +3,13 @@ import { AuthenticationController } from '../authentication/authentication_contr
 import { UserAuthenticationService } from '../authentication/authentication_service';
 import { authenticated } from '../authentication/authentication_state';
 import type { UserModel } from '../authentication/user_model';
-import { registry, type ControllerType } from '../platform/controllers/registry';
+import { registry } from '../platform/controllers/registry';
 import { resetFirstFrameForTests } from '../platform/first_frame';
 import { MemoryBackend } from '../platform/store/box_backend';
 import { AUTH_BOX, DEFAULT_BOX, openBox, resetBoxesForTests } from '../platform/store/boxes';
 
 /** A fresh registry, empty boxes and a sign-in holder, as after start-up. */
-export async function freshApp(
-  options: { stored?: unknown; signedIn?: readonly ControllerType<unknown>[] } = {},
-) {
+export async function freshApp(options: { stored?: unknown } = {}) {
   registry.reset();
   resetBoxesForTests();
   resetFirstFrameForTests(true);
@@ -19,8 +17,11 @@ export async function freshApp(
   const defaultBackend = new MemoryBackend({ seen: true });
   await openBox(DEFAULT_BOX, defaultBackend);
   await openBox(AUTH_BOX, authBackend);
-  const service = new UserAuthenticationService(() => options.signedIn ?? []);
-  const auth = registry.put(AuthenticationController, () => new AuthenticationController(service));
+  const service = new UserAuthenticationService();
+  // Kept for the life of the app, as `initialize()` registers it.
+  const auth = registry.put(AuthenticationController, () => new AuthenticationController(service), {
+    permanent: true,
+  });
   return { auth, authBackend, defaultBackend };
 }
 

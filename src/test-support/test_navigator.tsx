@@ -7,6 +7,7 @@ import { Text } from 'react-native';
 import { registry } from '../platform/controllers/registry';
 import {
   createRouteRemovalTracker,
+  Nav,
   navigationRef,
   routeKeys,
 } from '../platform/navigation/navigation';
@@ -21,6 +22,7 @@ export function renderWithRoutes(pages: Record<string, ComponentType>) {
   registry.setRouteAliveCheck(
     (key) => !navigationRef.isReady() || routeKeys(navigationRef.getRootState()).has(key),
   );
+  registry.setRouteOnTop(() => Nav.currentRouteKey());
   return render(
     <NavigationContainer
       ref={navigationRef}

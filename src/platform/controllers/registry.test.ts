@@ -1,4 +1,9 @@
-import { ControllerNotFoundError, ControllerRegistry, type Controller } from './registry';
+import {
+  ControllerNotFoundError,
+  ControllerRegistry,
+  type Controller,
+  type Lifetime,
+} from './registry';
 
 class Counter implements Controller {
   static made = 0;
@@ -17,6 +22,9 @@ class Counter implements Controller {
   onClose() {
     this.closed = true;
   }
+}
+class Session extends Counter {
+  static readonly lifetime: Lifetime = 'session';
 }
 class Child {}
 class Parent {
@@ -135,5 +143,104 @@ describe('ControllerRegistry and the navigation stack', () => {
     expect(old.closed).toBe(true);
     registry.routeRemoved('old-frame');
     expect(registry.find(Counter)).toBe(fresh);
+  });
+});
+
+describe('the two lifetimes', () => {
+  // Each way an instance comes to be, while the route "page" is on top (or none is).
+  const MADE: {
+    how: string;
+    onTop: string | undefined;
+    endsWithPage: boolean;
+    make: (registry: ControllerRegistry) => Counter;
+  }[] = [
+    {
+      how: 'by the page',
+      onTop: 'page',
+      endsWithPage: true,
+      make: (r) => r.put(Counter, () => new Counter(), { routeKey: 'page' }),
+    },
+    {
+      how: 'by code outside a view',
+      onTop: 'page',
+      endsWithPage: true,
+      make: (r) => r.get(Counter),
+    },
+    {
+      how: 'from its lazy registration',
+      onTop: 'page',
+      endsWithPage: true,
+      make: (r) => (r.lazyPut(Counter, () => new Counter()), r.find(Counter)),
+    },
+    {
+      how: 'session-bound, by the page',
+      onTop: 'page',
+      endsWithPage: false,
+      make: (r) => r.put(Session, () => new Session(), { routeKey: 'page' }),
+    },
+    {
+      how: 'session-bound, outside a view',
+      onTop: 'page',
+      endsWithPage: false,
+      make: (r) => r.get(Session),
+    },
+    {
+      how: 'with no route on top',
+      onTop: undefined,
+      endsWithPage: false,
+      make: (r) => r.get(Counter),
+    },
+  ];
+
+  it.each(MADE)(
+    'made $how: ends with the page: $endsWithPage; sign-out ends it in any case',
+    ({ onTop, endsWithPage, make }) => {
+      const { registry } = setup();
+      registry.setRouteOnTop(() => onTop);
+      const instance = make(registry);
+      registry.routeRemoved('page');
+      expect(registry.isLive(instance)).toBe(!endsWithPage);
+      expect(instance.closed).toBe(endsWithPage);
+      registry.endSession();
+      expect(registry.live()).toEqual([]);
+      expect(instance.closed).toBe(true);
+    },
+  );
+
+  it('after sign-out the next use makes a fresh instance; a permanent one stays', () => {
+    const { registry } = setup();
+    const kept = registry.put(Child, () => new Child(), { permanent: true });
+    const first = registry.get(Session);
+    registry.endSession();
+    expect(registry.get(Session)).not.toBe(first);
+    expect(registry.live()).toEqual([kept, registry.get(Session)]);
+  });
+
+  it("a controller made inside another's constructor takes its maker's route, not the one on top", () => {
+    const { registry } = setup();
+    registry.setRouteOnTop(() => 'other');
+    const parent = registry.put(Parent, () => new Parent(registry), { routeKey: 'page' });
+    registry.routeRemoved('page');
+    expect(registry.isLive(parent.child)).toBe(false);
+  });
+
+  it('code outside a view gets no instance of a type whose constructor takes arguments', () => {
+    const { registry } = setup();
+    class Service {
+      constructor(readonly name: string) {}
+    }
+    expect(() => registry.get(Service)).toThrow(ControllerNotFoundError);
+    registry.lazyPut(Service, () => new Service('built'));
+    expect(registry.get(Service).name).toBe('built');
+  });
+
+  it('an instance whose route has left the stack is no longer live, before the removal is reported', () => {
+    const { registry } = setup();
+    const alive = new Set(['page']);
+    registry.setRouteAliveCheck((key) => alive.has(key));
+    const instance = registry.put(Counter, () => new Counter(), { routeKey: 'page' });
+    alive.clear();
+    expect(registry.isLive(instance)).toBe(false);
+    expect(instance.closed).toBe(true);
   });
 });

@@ -13,6 +13,17 @@ export interface Controller {
 // Abstract classes are allowed as keys (a service registered under its interface type).
 export type ControllerType<T> = abstract new (...args: any[]) => T;
 
+/**
+ * How long an instance lives. `route` (the default): it belongs to the route that was on top when
+ * it was made and ends with that route. `session`: it belongs to no route and ends at sign-out;
+ * a class declares it with `static readonly lifetime = 'session'`.
+ */
+export type Lifetime = 'route' | 'session';
+
+function lifetimeOf(type: ControllerType<unknown>): Lifetime {
+  return (type as { lifetime?: Lifetime }).lifetime === 'session' ? 'session' : 'route';
+}
+
 export interface PutOptions {
   permanent?: boolean;
   /** The route that owns a non-permanent instance; the instance ends with that route. */
@@ -41,13 +52,15 @@ const nextFrame: FrameScheduler = (callback) => {
 };
 
 /**
- * One instance per controller type. A non-permanent instance made for a screen belongs to that
- * screen's route and is deleted when the route leaves the navigation stack.
+ * One instance per controller type. A route-bound instance belongs to the route it was made for
+ * (the screen's, its maker's, or else the one on top) and is deleted when that route leaves the
+ * navigation stack. Sign-out ends everything that is not permanent, session-bound or not.
  */
 export class ControllerRegistry {
   private readonly entries = new Map<ControllerType<unknown>, Entry>();
   private creatingForRoute: string[] = [];
   private routeAlive: (routeKey: string) => boolean = () => true;
+  private routeOnTop: () => string | undefined = () => undefined;
 
   constructor(private readonly scheduleFrame: FrameScheduler = nextFrame) {}
 
@@ -60,17 +73,24 @@ export class ControllerRegistry {
     this.routeAlive = check;
   }
 
+  /** Tells the registry which route is on top, for instances made outside any screen. */
+  setRouteOnTop(current: () => string | undefined): void {
+    this.routeOnTop = current;
+  }
+
   /** Returns the registered instance, or registers and returns the one `create` makes. */
   put<T extends object>(type: ControllerType<T>, create: () => T, options: PutOptions = {}): T {
     const entry = this.liveEntry(type);
     if (entry?.instance) return entry.instance as T;
+    // A session-bound instance belongs to no route, whichever screen asks first.
+    const routeKey = lifetimeOf(type) === 'session' ? undefined : options.routeKey;
     // A lazy registration built by a screen belongs to that screen's route.
-    if (entry?.builder) return this.withRoute(options.routeKey, () => this.build(type, entry));
+    if (entry?.builder) return this.withRoute(routeKey, () => this.build(type, entry));
     const fresh: Entry = {
       builder: create,
       permanent: options.permanent ?? false,
-      routeKey: options.routeKey,
-      explicitRoute: options.routeKey !== undefined,
+      routeKey,
+      explicitRoute: routeKey !== undefined,
     };
     this.entries.set(type, fresh);
     return this.build(type, fresh);
@@ -91,6 +111,7 @@ export class ControllerRegistry {
     });
   }
 
+  /** The registered instance; fails when the type is not registered. */
   find<T extends object>(type: ControllerType<T>): T {
     const entry = this.liveEntry(type);
     if (!entry) throw new ControllerNotFoundError(type.name);
@@ -98,9 +119,29 @@ export class ControllerRegistry {
     return this.build(type, entry);
   }
 
-  /** The live instance of a type, if one has been made; never makes one. */
-  peek<T extends object>(type: ControllerType<T>): T | undefined {
-    return this.liveEntry(type)?.instance as T | undefined;
+  /**
+   * The registered instance, or a new one from the type's own constructor. A type whose
+   * constructor takes arguments must have been registered with its builder.
+   */
+  get<T extends object>(type: ControllerType<T>): T {
+    if (this.liveEntry(type)) return this.find(type);
+    if (type.length > 0) throw new ControllerNotFoundError(type.name);
+    return this.put(type, () => new (type as unknown as new () => T)());
+  }
+
+  /** Whether `instance` is still the registered instance of its type. */
+  isLive(instance: object): boolean {
+    return this.live().includes(instance);
+  }
+
+  /** The instances made so far that are still registered, in the order of registration. */
+  live(): object[] {
+    const made: object[] = [];
+    for (const type of [...this.entries.keys()]) {
+      const instance = this.liveEntry(type)?.instance;
+      if (instance) made.push(instance);
+    }
+    return made;
   }
 
   isRegistered(type: ControllerType<unknown>): boolean {
@@ -115,6 +156,19 @@ export class ControllerRegistry {
     this.entries.delete(type);
     this.close(type, entry);
     return true;
+  }
+
+  /**
+   * Sign-out: ends every registration that is not permanent, in the order of registration, so that
+   * nothing of one student is handed to the next. Route-bound instances go too: sign-out replaces
+   * the whole stack, and ending them now means no reply can reach them after this point.
+   */
+  endSession(): void {
+    for (const [type, entry] of [...this.entries]) {
+      if (entry.permanent) continue;
+      this.entries.delete(type);
+      this.close(type, entry);
+    }
   }
 
   /** Called by the navigation layer when a route has left the stack. */
@@ -162,9 +216,10 @@ export class ControllerRegistry {
 
   private build<T extends object>(type: ControllerType<T>, entry: Entry): T {
     const builder = entry.builder as () => T;
-    if (!entry.explicitRoute) {
-      // Made outside any screen (start-up, the REST client): it belongs to no route.
-      entry.routeKey = this.creatingForRoute.at(-1);
+    if (!entry.explicitRoute && !entry.permanent && lifetimeOf(type) === 'route') {
+      // Made while another is being built: its maker's route; else the route on top. With no route
+      // at all (before the navigator is up) it is left to sign-out.
+      entry.routeKey = this.creatingForRoute.at(-1) ?? this.routeOnTop();
     }
     // Controllers that a constructor creates belong to the same route as their creator.
     const instance = this.withRoute(entry.routeKey, builder);
@@ -191,3 +246,11 @@ export class ControllerRegistry {
 
 /** The app's one registry. */
 export const registry = new ControllerRegistry();
+
+/**
+ * How code outside a view gets a controller: the registered instance, or a new one that lives as
+ * its type says (see `Lifetime`). Views use `useController`.
+ */
+export function getController<T extends object>(type: ControllerType<T>): T {
+  return registry.get(type);
+}

@@ -4,8 +4,8 @@ import { useContext, useState } from 'react';
 import { registry, type ControllerType } from './registry';
 
 /**
- * The screen's handle on a shared controller: the registered instance, or a new one from
- * `create` that belongs to this screen's route.
+ * A view's handle on a controller: the registered instance, or a new one from `create` that
+ * belongs to this screen's route (a session-bound type belongs to no route; see `Lifetime`).
  */
 export function useController<T extends object>(type: ControllerType<T>, create: () => T): T {
   const routeKey = useContext(NavigationRouteContext)?.key;

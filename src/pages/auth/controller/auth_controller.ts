@@ -5,7 +5,11 @@ import { defaultResult, type ResultMap } from '../../../api-controller/result_ma
 import { AuthenticationController } from '../../../authentication/authentication_controller';
 import { backToMain, newLoginPage } from '../../../common-widget/back_to_main';
 import { getPushToken } from '../../../notification_plugin';
-import { registry, type Controller } from '../../../platform/controllers/registry';
+import {
+  getController,
+  type Controller,
+  type Lifetime,
+} from '../../../platform/controllers/registry';
 import type { DialogHandle } from '../../../platform/dialogs/dialogs';
 import { logger } from '../../../platform/logger';
 import type { JsonObject } from '../../../platform/model/model';
@@ -28,6 +32,9 @@ export interface PushTokenSource {
  * outcome.
  */
 export class AuthController implements Controller {
+  // One instance for every account screen, whatever route they are on: texts typed on one are
+  // still there on the next, also after a screen replaced the whole stack, until sign-out.
+  static readonly lifetime: Lifetime = 'session';
   readonly authenticationController: AuthenticationController;
   /** The request body that the screens fill; keys keep the order they were put in. */
   readonly formMap = new Map<string, unknown>();
@@ -45,7 +52,7 @@ export class AuthController implements Controller {
   obscureConfirmPassword = true;
 
   constructor() {
-    this.authenticationController = registry.find(AuthenticationController);
+    this.authenticationController = getController(AuthenticationController);
     makeObservable(this, {
       photoPath: observable,
       obscurePassword: observable,

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Countdown } from '../../../common-widget/countdown';
 import { colors } from '../../../platform/colors';
+import { useController } from '../../../platform/controllers/use_controller';
 import { font } from '../../../platform/fonts';
 import { logger } from '../../../platform/logger';
 import { Nav } from '../../../platform/navigation/navigation';
@@ -12,7 +13,6 @@ import { showEmptyInput } from '../widgets/account_checks';
 import { AccountButton, AccountHeading, AccountPage, Gap, LinkText } from '../widgets/account_page';
 import { AccountTextField } from '../widgets/account_text_field';
 import { FORGOT_PASSWORD_LINES } from './forget_password';
-import { useAuthController } from '../controller/use_auth_controller';
 
 export const RESEND_AFTER_MS = 30000;
 
@@ -30,7 +30,7 @@ export function submitOtp(auth: AuthController): void {
 
 /** The second step of the password reset: the code, with a resend after the countdown. */
 export function ConfirmPhoneNumber() {
-  const auth = useAuthController();
+  const auth = useController(AuthController, () => new AuthController());
   // Fixed for this screen: a resend does not start the countdown again.
   const [endTime] = useState(() => Date.now() + RESEND_AFTER_MS);
   return (

@@ -1,3 +1,4 @@
+import { useController } from '../../../platform/controllers/use_controller';
 import { progressDialog } from '../../../utils/progress_dialog';
 import { AuthController } from '../controller/auth_controller';
 import {
@@ -8,7 +9,6 @@ import {
 } from '../widgets/account_checks';
 import { AccountButton, AccountHeading, AccountPage, Gap } from '../widgets/account_page';
 import { PasswordField } from '../widgets/password_field';
-import { useAuthController } from '../controller/use_auth_controller';
 
 /**
  * Sends the reset when the passwords pass and the phone from the first step is whole. The map
@@ -32,7 +32,7 @@ export function submitNewPassword(auth: AuthController): void {
 
 /** The last step of the password reset: the new password, twice. */
 export function CreateNewPassword() {
-  const auth = useAuthController();
+  const auth = useController(AuthController, () => new AuthController());
   return (
     <AccountPage>
       <AccountHeading

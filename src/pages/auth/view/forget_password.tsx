@@ -1,9 +1,9 @@
+import { useController } from '../../../platform/controllers/use_controller';
 import { progressDialog } from '../../../utils/progress_dialog';
 import { AuthController } from '../controller/auth_controller';
 import { isPhoneLengthValid, showMobileError } from '../widgets/account_checks';
 import { AccountButton, AccountHeading, AccountPage, Gap } from '../widgets/account_page';
 import { PhoneField } from '../widgets/account_text_field';
-import { useAuthController } from '../controller/use_auth_controller';
 
 export const FORGOT_PASSWORD_LINES = [
   'Enter your account phone number and we will',
@@ -24,7 +24,7 @@ export function submitForgetPassword(auth: AuthController): void {
 
 /** The first step of the password reset: the phone number. */
 export function ForgetPassword() {
-  const auth = useAuthController();
+  const auth = useController(AuthController, () => new AuthController());
   return (
     <AccountPage>
       <AccountHeading title="Forgot password?" lines={FORGOT_PASSWORD_LINES} />

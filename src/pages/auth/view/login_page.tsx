@@ -3,6 +3,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { newSignUpPage } from '../../../common-widget/back_to_main';
 import { colors } from '../../../platform/colors';
+import { useController } from '../../../platform/controllers/use_controller';
 import { font } from '../../../platform/fonts';
 import { Nav } from '../../../platform/navigation/navigation';
 import { progressDialog } from '../../../utils/progress_dialog';
@@ -16,7 +17,6 @@ import {
 import { AccountButton, AccountHeading, AccountPage, Gap, LinkText } from '../widgets/account_page';
 import { PhoneField } from '../widgets/account_text_field';
 import { PasswordField } from '../widgets/password_field';
-import { useAuthController } from '../controller/use_auth_controller';
 
 export { showMobileError, showPasswordError };
 
@@ -37,7 +37,7 @@ export function submitLogin(auth: AuthController): void {
 
 /** The sign-in screen. */
 export function LoginPage() {
-  const auth = useAuthController();
+  const auth = useController(AuthController, () => new AuthController());
   const { width } = useWindowDimensions();
   return (
     <AccountPage>

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { newLoginPage } from '../../../common-widget/back_to_main';
 import { colors } from '../../../platform/colors';
+import { useController } from '../../../platform/controllers/use_controller';
 import { font } from '../../../platform/fonts';
 import { Nav } from '../../../platform/navigation/navigation';
 import { progressDialog } from '../../../utils/progress_dialog';
@@ -16,7 +17,6 @@ import {
 import { AccountButton, AccountHeading, AccountPage, Gap, LinkText } from '../widgets/account_page';
 import { AccountTextField, PhoneField } from '../widgets/account_text_field';
 import { PasswordField } from '../widgets/password_field';
-import { useAuthController } from '../controller/use_auth_controller';
 
 /** Checks the fields and, when all pass, starts the sign-up. Empty texts fail without a message. */
 export function submitSignUp(auth: AuthController): void {
@@ -46,7 +46,7 @@ export function submitSignUp(auth: AuthController): void {
 
 /** The sign-up screen. */
 export function SignUpPage() {
-  const auth = useAuthController();
+  const auth = useController(AuthController, () => new AuthController());
   return (
     <AccountPage>
       <AccountHeading title="Sign Up" lines={['Sign up to create and account']} />

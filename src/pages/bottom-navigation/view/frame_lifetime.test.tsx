@@ -3,7 +3,7 @@ import { act, configure, render, screen, waitFor } from '@testing-library/react-
 import { Api, setApiForTests } from '../../../api-controller/api';
 import { Main, resetControllerHandleForTests } from '../../../app';
 import { backToMain } from '../../../common-widget/back_to_main';
-import { initialize, signedInControllers } from '../../../main';
+import { initialize } from '../../../main';
 import { registry } from '../../../platform/controllers/registry';
 import { Nav } from '../../../platform/navigation/navigation';
 import { startHttpStub } from '../../../test-support/http_stub';
@@ -32,10 +32,7 @@ describe('the frame and the controller lifetime', () => {
   afterAll(() => stub.close());
 
   it('a new frame after a stack reset gets fresh controllers, whose start loads run again', async () => {
-    await freshApp({
-      stored: { token: 'tok', user: { id: 1, name: 'Rahim' } },
-      signedIn: signedInControllers(),
-    });
+    await freshApp({ stored: { token: 'tok', user: { id: 1, name: 'Rahim' } } });
     // As at start-up: the shared controllers are registered lazily.
     initialize();
     resetControllerHandleForTests();

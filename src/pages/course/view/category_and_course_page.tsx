@@ -7,7 +7,7 @@ import { CommonHeader, LeftAlignTitle } from '../../../common-widget/common_head
 import { EmptyBox, emptyLooks } from '../../../common-widget/empty_box';
 import { LoadingView } from '../../../common-widget/loading_view';
 import { colors } from '../../../platform/colors';
-import { registry } from '../../../platform/controllers/registry';
+import { useController } from '../../../platform/controllers/use_controller';
 import { CourseController } from '../controller/course_controller';
 import type { CategoryAndCourseModelData } from '../model/category_and_course_model';
 import type { CourseModelData } from '../model/course_model';
@@ -45,7 +45,7 @@ export function catalogueRows(categories: readonly CategoryAndCourseModelData[])
 
 /** The Courses tab: every category with its courses. */
 export const CategoryAndCoursePage = observer(function CategoryAndCoursePage() {
-  const controller = registry.find(CourseController);
+  const controller = useController(CourseController, () => new CourseController());
   const { width, height } = useWindowDimensions();
 
   // Reloads when the screen metrics change too, as the tab's data depends on nothing else.

@@ -9,7 +9,7 @@ import { EmptyBox, emptyLooks } from '../../../common-widget/empty_box';
 import { LoadingView } from '../../../common-widget/loading_view';
 import { NetworkImage } from '../../../common-widget/network_image';
 import { colors } from '../../../platform/colors';
-import { registry } from '../../../platform/controllers/registry';
+import { useController } from '../../../platform/controllers/use_controller';
 import { navigationRef } from '../../../platform/navigation/navigation';
 import { useRouteArgs } from '../../../platform/navigation/use_route_args';
 import { CourseController } from '../controller/course_controller';
@@ -23,7 +23,7 @@ const CARD_ROW = COURSE_CARD_HEIGHT + 10;
 
 /** One category: its courses, then its child categories, each of which opens this page again. */
 export const CourseAndCategoryPage = observer(function CourseAndCategoryPage() {
-  const controller = registry.find(CourseController);
+  const controller = useController(CourseController, () => new CourseController());
   const [slugArg] = useRouteArgs('/courseAndCategoryPage');
   const { width, height } = useWindowDimensions();
   const [categorySlug, setCategorySlug] = useState<string | undefined>(undefined);

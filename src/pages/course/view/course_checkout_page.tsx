@@ -15,7 +15,7 @@ import { AppConstants, textOf } from '../../../common-widget/app_constants';
 import { CommonHeader, LeftAlignTitle } from '../../../common-widget/common_header';
 import { ImageErrorView } from '../../../common-widget/image_error_view';
 import { colors } from '../../../platform/colors';
-import { registry } from '../../../platform/controllers/registry';
+import { useController } from '../../../platform/controllers/use_controller';
 import { Nav } from '../../../platform/navigation/navigation';
 import type { TextFieldController } from '../../auth/controller/text_field_controller';
 import { CourseController } from '../controller/course_controller';
@@ -26,7 +26,7 @@ const PAYMENT_METHODS = ['Bkash', 'Nagad', 'Rocket'] as const;
 
 /** A manual payment form for the selected course; it sends nothing. */
 export const CourseCheckoutPage = observer(function CourseCheckoutPage() {
-  const [controller] = useState(() => registry.put(CourseController, () => new CourseController()));
+  const controller = useController(CourseController, () => new CourseController());
   const [selectedPayment, setSelectedPayment] = useState<string | undefined>(undefined);
   const [choosing, setChoosing] = useState(false);
   const [photoFailed, setPhotoFailed] = useState(false);

@@ -20,7 +20,7 @@ import { HtmlView } from '../../../common-widget/html_view';
 import { ImageErrorView } from '../../../common-widget/image_error_view';
 import { LoadingView } from '../../../common-widget/loading_view';
 import { colors } from '../../../platform/colors';
-import { registry } from '../../../platform/controllers/registry';
+import { useController } from '../../../platform/controllers/use_controller';
 import { font } from '../../../platform/fonts';
 import { showSnackbar } from '../../../platform/snackbars/snackbars';
 import { decimalText, parseNumber } from '../../../utils/parse_number';
@@ -38,8 +38,8 @@ const NO_INSTRUCTOR = 'No instructor is found';
 
 /** The detail of a course the student has not enrolled in: counters, instructors, outline, enrol. */
 export const CourseDetail = observer(function CourseDetail() {
-  const [controller] = useState(() => registry.put(CourseController, () => new CourseController()));
-  const [orders] = useState(() => registry.put(OrderController, () => new OrderController()));
+  const controller = useController(CourseController, () => new CourseController());
+  const orders = useController(OrderController, () => new OrderController());
   const [contentsExpanded, setContentsExpanded] = useState(true);
   const { width, height } = useWindowDimensions();
 
@@ -135,7 +135,7 @@ function enrolPrice(course: IndividualCourseData): string {
 }
 
 const CouponField = observer(function CouponField({ width }: { width: number }) {
-  const controller = registry.find(CourseController);
+  const controller = useController(CourseController, () => new CourseController());
   return (
     <TextInput
       value={controller.couponController.text}

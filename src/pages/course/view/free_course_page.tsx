@@ -6,7 +6,7 @@ import { CommonHeader, LeftAlignTitle } from '../../../common-widget/common_head
 import { EmptyBox, emptyLooks } from '../../../common-widget/empty_box';
 import { LoadingView } from '../../../common-widget/loading_view';
 import { colors } from '../../../platform/colors';
-import { registry } from '../../../platform/controllers/registry';
+import { useController } from '../../../platform/controllers/use_controller';
 import { useRouteArgs } from '../../../platform/navigation/use_route_args';
 import { CourseController } from '../controller/course_controller';
 import type { CardStyle } from '../widgets/course_card';
@@ -16,7 +16,7 @@ const LOOK: CardStyle = { count: 'sum', photo: 'cached', palette: 'lists' };
 
 /** The free courses, or with no "free" argument every course. */
 export const FreeCoursePage = observer(function FreeCoursePage() {
-  const controller = registry.find(CourseController);
+  const controller = useController(CourseController, () => new CourseController());
   const [first] = useRouteArgs('/freeCoursePage');
   const { width, height } = useWindowDimensions();
   const free = first === 'free';

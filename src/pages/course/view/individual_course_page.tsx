@@ -1,12 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { textOf } from '../../../common-widget/app_constants';
 import { LoadingView } from '../../../common-widget/loading_view';
 import { colors } from '../../../platform/colors';
-import { registry } from '../../../platform/controllers/registry';
+import { useController } from '../../../platform/controllers/use_controller';
 import { Nav } from '../../../platform/navigation/navigation';
 import { CourseController } from '../controller/course_controller';
 
@@ -17,7 +16,7 @@ const ATTACHMENTS = [
 
 /** The sections of the selected course; a section opens its videos. */
 export const IndividualCoursePage = observer(function IndividualCoursePage() {
-  const [controller] = useState(() => registry.put(CourseController, () => new CourseController()));
+  const controller = useController(CourseController, () => new CourseController());
   const sections = controller.loadedCourse ? controller.sectionList : [];
 
   const refresh = () => {

@@ -6,7 +6,7 @@ import { CommonHeader, LeftAlignTitle } from '../../../common-widget/common_head
 import { EmptyBox, emptyLooks } from '../../../common-widget/empty_box';
 import { LoadingView } from '../../../common-widget/loading_view';
 import { colors } from '../../../platform/colors';
-import { registry } from '../../../platform/controllers/registry';
+import { useController } from '../../../platform/controllers/use_controller';
 import { CourseController } from '../controller/course_controller';
 import type { CardStyle } from '../widgets/course_card';
 import { CourseList } from '../widgets/course_list';
@@ -15,7 +15,7 @@ const LOOK: CardStyle = { count: 'users', photo: 'plain', palette: 'lists' };
 
 /** The signed-in student's own courses. */
 export const MyCoursePage = observer(function MyCoursePage() {
-  const controller = registry.find(CourseController);
+  const controller = useController(CourseController, () => new CourseController());
   const { width, height } = useWindowDimensions();
 
   useEffect(() => {

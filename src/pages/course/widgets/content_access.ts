@@ -1,5 +1,5 @@
 import { textOf } from '../../../common-widget/app_constants';
-import { registry } from '../../../platform/controllers/registry';
+import { getController } from '../../../platform/controllers/registry';
 import { Nav } from '../../../platform/navigation/navigation';
 import { showSnackbar } from '../../../platform/snackbars/snackbars';
 import { launchLink } from '../../../utils/launch_link';
@@ -27,18 +27,18 @@ export const isOpenContent = (content: Content) => content.paid === false;
 
 /** A tap on a content of the course outline. */
 export function openOutlineContent(content: Content): void {
-  const courses = registry.find(CourseController);
+  const courses = getController(CourseController);
   courses.setCurrentContent(content);
   if (!isOpenContent(content)) {
     showSnackbar('Sorry', 'Content is not free!');
     return;
   }
-  registry.put(BlogController, () => new BlogController()).showCommentsOf('content', content.id);
+  getController(BlogController).showCommentsOf('content', content.id);
   openContentByType(content, { openExam: openOutlineExam, pdfTitle: true });
 }
 
 function openOutlineExam(content: Content): void {
-  const exams = registry.put(ExamController, () => new ExamController());
+  const exams = getController(ExamController);
   // A practice exam keeps the source of whoever opened the exams before.
   if (textOf(content.exam?.mode) !== 'practice') exams.examSource = 'course_content';
   void exams.getIndividualExam(textOf(content.id));

@@ -5,8 +5,8 @@ import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 import { textOf } from '../../../common-widget/app_constants';
 import { LoadingView } from '../../../common-widget/loading_view';
 import { colors } from '../../../platform/colors';
+import { useController } from '../../../platform/controllers/use_controller';
 import { font } from '../../../platform/fonts';
-import { registry } from '../../../platform/controllers/registry';
 import { CourseController } from '../controller/course_controller';
 import type { Content, Section } from '../model/individual_course_model';
 import { getImageUrl, isOpenContent, openOutlineContent } from './content_access';
@@ -20,7 +20,7 @@ export function ExpandArrow({ open }: { open: boolean }) {
 
 /** The outline of the loaded course: its sections, each opening to its contents. */
 export const CourseDetailSection = observer(function CourseDetailSection() {
-  const controller = registry.find(CourseController);
+  const controller = useController(CourseController, () => new CourseController());
   if (controller.loading) return <LoadingView layout="snug" />;
   // Another course's sections are not this course's outline.
   const sections = controller.loadedCourse ? controller.sectionList : [];

@@ -1,5 +1,5 @@
 import { textOf } from '../../../common-widget/app_constants';
-import { registry } from '../../../platform/controllers/registry';
+import { getController } from '../../../platform/controllers/registry';
 import { Nav } from '../../../platform/navigation/navigation';
 import { CourseController } from '../controller/course_controller';
 import type { CourseChildrenData } from '../model/course_children_model';
@@ -10,7 +10,7 @@ import type { CourseModelData } from '../model/course_model';
  * student is enrolled, else its detail page.
  */
 export function openCourse(course: CourseModelData): void {
-  const controller = registry.find(CourseController);
+  const controller = getController(CourseController);
   controller.setSelectedCourse(course);
   void controller.getIndividualCourse(null, textOf(course.slug));
   if (course.subscription_status === 'active') Nav.toNamed('/courseContentPage');

@@ -64,7 +64,7 @@ describe('GetDrawer', () => {
   afterAll(() => stub.close());
 
   async function signedIn(user: unknown = student) {
-    const { auth } = await freshApp({ signedIn: [HomeController, AuthController] });
+    const { auth } = await freshApp();
     await settle();
     signIn(auth, { token: 'tok', user: User.fromJson(user) });
     setApiForTests(new Api({ baseUrl: stub.url, timeoutMs: 2000 }));
@@ -95,13 +95,13 @@ describe('GetDrawer', () => {
 
     it('shows a progress indicator until the copy arrives', async () => {
       const home = await card(student, false);
-      expect(screen.getByLabelText('Loading user')).toBeTruthy();
+      expect(screen.getByLabelText('Loading user')).toBeOnTheScreen();
       await act(async () => {
         signIn(home.authenticationController, { token: 'tok', user: User.fromJson(student) });
         home.initData();
       });
-      expect(screen.getByText('Rahim')).toBeTruthy();
-      expect(screen.getByText('Dhaka College')).toBeTruthy();
+      expect(screen.getByText('Rahim')).toBeOnTheScreen();
+      expect(screen.getByText('Dhaka College')).toBeOnTheScreen();
     });
 
     it('shows the photo, and the error icon when it cannot be loaded', async () => {
@@ -109,12 +109,12 @@ describe('GetDrawer', () => {
       const photo = screen.getByLabelText('User photo');
       expect(photo.props.source).toEqual([expect.objectContaining({ uri: student.photo })]);
       fireEvent(photo, 'error', { nativeEvent: { error: 'not found' } });
-      expect(screen.getByLabelText('Image failed to load')).toBeTruthy();
+      expect(screen.getByLabelText('Image failed to load')).toBeOnTheScreen();
     });
 
     it('a student without photo, name or institution sees the person icon and "No name found"', async () => {
       await card({ id: 7 });
-      expect(screen.getByLabelText('No photo')).toBeTruthy();
+      expect(screen.getByLabelText('No photo')).toBeOnTheScreen();
       expect(screen.getAllByText('No name found')).toHaveLength(2);
     });
   });
@@ -136,8 +136,8 @@ describe('GetDrawer', () => {
         (name) => screen.getByRole('button', { name }).props.accessibilityLabel,
       ),
     ).toEqual(['My Profile', 'My Orders', 'About Us', 'Logout']);
-    expect(screen.getByText('Contact Us')).toBeTruthy();
-    expect(screen.getByText('Developed by Veltrin')).toBeTruthy();
+    expect(screen.getByText('Contact Us')).toBeOnTheScreen();
+    expect(screen.getByText('Developed by Veltrin')).toBeOnTheScreen();
     const refreshes = () => stub.seen.filter((r) => r.url === '/api/user').length;
     await waitFor(() => expect(refreshes()).toBe(1));
     // The system back closes the drawer (the slide itself does not run under jest).
@@ -165,7 +165,7 @@ describe('GetDrawer', () => {
     act(() => void pressBack());
     await waitFor(() => expect(Nav.currentRouteName()).toBe('/'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 800)));
-    expect(screen.getByRole('button', { name: 'My Profile' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'My Profile' })).toBeOnTheScreen();
   });
 
   it.each(['My Orders', 'About Us'])(

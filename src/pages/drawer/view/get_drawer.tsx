@@ -8,7 +8,6 @@ import { HomeController } from '../../home/controller/home_controller';
 import { ContactLinks, CreditLine } from '../widgets/contact_links';
 import { DRAWER_ACTIONS, DrawerEntry, type DrawerAction } from '../widgets/drawer_entry';
 import { UserCard } from '../widgets/user_card';
-import { useAuthController } from '../../auth/controller/use_auth_controller';
 
 /** Fills the profile form from the user copy; an absent value leaves its field empty. */
 export function setProfileData(home: HomeController, auth: AuthController): void {
@@ -22,7 +21,7 @@ export function setProfileData(home: HomeController, auth: AuthController): void
 /** The side drawer. It is built at each opening, and each opening refreshes the user. */
 export function GetDrawer() {
   const home = useController(HomeController, () => new HomeController());
-  const auth = useAuthController();
+  const auth = useController(AuthController, () => new AuthController());
 
   useEffect(() => {
     void home.getUserInfo();

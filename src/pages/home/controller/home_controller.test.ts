@@ -74,7 +74,7 @@ describe('HomeController', () => {
   afterEach(() => jest.restoreAllMocks());
 
   async function signedInHome(user: unknown = fullUser, timeoutMs = 2000) {
-    const app = await freshApp({ signedIn: [HomeController, CourseController, PackageController] });
+    const app = await freshApp();
     await settle();
     signIn(app.auth, record('tok', user));
     setApiForTests(new Api({ baseUrl: stub.url, timeoutMs }));

@@ -5,7 +5,7 @@ import type { ResultMap } from '../../../api-controller/result_map';
 import { AuthenticationController } from '../../../authentication/authentication_controller';
 import type { User, UserModel } from '../../../authentication/user_model';
 import { newLoginPage } from '../../../common-widget/back_to_main';
-import { registry, type Controller } from '../../../platform/controllers/registry';
+import { getController, type Controller } from '../../../platform/controllers/registry';
 import { logger } from '../../../platform/logger';
 import { Nav } from '../../../platform/navigation/navigation';
 import { CourseController } from '../../course/controller/course_controller';
@@ -51,13 +51,13 @@ export class HomeController implements Controller {
   private closed = false;
 
   constructor() {
-    this.courseController = registry.put(CourseController, () => new CourseController());
-    this.packageController = registry.put(PackageController, () => new PackageController());
+    this.courseController = getController(CourseController);
+    this.packageController = getController(PackageController);
     makeObservable(this, { userList: observableRef, initData: action });
   }
 
   onInit(): void {
-    this.authenticationController = registry.find(AuthenticationController);
+    this.authenticationController = getController(AuthenticationController);
     this.initData();
   }
 

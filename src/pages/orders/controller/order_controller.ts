@@ -96,7 +96,7 @@ export class OrderController implements Controller {
    * is still the registered controller. A late reply must not open pages over another screen.
    */
   mayNavigateFor(routeKey: string | undefined): boolean {
-    if (this.closed || registry.peek(OrderController) !== this) return false;
+    if (this.closed || !registry.isLive(this)) return false;
     return routeKey === undefined || Nav.currentRouteKey() === routeKey;
   }
 

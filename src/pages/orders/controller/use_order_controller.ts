@@ -1,13 +1,7 @@
-import { registry } from '../../../platform/controllers/registry';
 import { useController } from '../../../platform/controllers/use_controller';
 import { OrderController } from './order_controller';
 
 /** The shared order controller, registered for this screen's route when none is registered. */
 export function useOrderController(): OrderController {
   return useController(OrderController, () => new OrderController());
-}
-
-/** The registered order controller, if there is one; the web checkout only looks it up. */
-export function findOrderController(): OrderController | undefined {
-  return registry.peek(OrderController);
 }

@@ -5,7 +5,7 @@ import { WebView } from 'react-native-webview';
 
 import { colors } from '../../../platform/colors';
 import { font } from '../../../platform/fonts';
-import { findOrderController } from '../controller/use_order_controller';
+import { useOrderController } from '../controller/use_order_controller';
 import {
   finishPayment,
   isWebNavigation,
@@ -17,7 +17,8 @@ import {
 
 /** The mobile-money provider's checkout in a web view; ends on the success or failure address. */
 export function BkashWebViewPage() {
-  const [paymentAddress] = useState(() => findOrderController()?.paymentUrl);
+  const orders = useOrderController();
+  const [paymentAddress] = useState(() => orders.paymentUrl);
   const webView = useRef<WebView>(null);
   const canGoBack = useRef(false);
   const finished = useRef(false);

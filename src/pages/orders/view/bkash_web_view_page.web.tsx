@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '../../../platform/colors';
 import { font } from '../../../platform/fonts';
-import { findOrderController } from '../controller/use_order_controller';
+import { useOrderController } from '../controller/use_order_controller';
 import {
   finishPayment,
   mayLoadPaymentPage,
@@ -19,7 +19,8 @@ import {
  * page has loaded. Only messages from this frame's window and the payment site's origin count.
  */
 export function BkashWebViewPage() {
-  const [paymentAddress] = useState(() => findOrderController()?.paymentUrl);
+  const orders = useOrderController();
+  const [paymentAddress] = useState(() => orders.paymentUrl);
   const frame = useRef<HTMLIFrameElement>(null);
   const finished = useRef(false);
 

@@ -23,7 +23,6 @@ import { HomeController } from '../../home/controller/home_controller';
 import { GenderDropDown } from '../widgets/gender_drop_down';
 import { PhotoSourceSheet } from '../widgets/photo_source_sheet';
 import { ProfilePhoto } from '../widgets/profile_photo';
-import { useAuthController } from '../../auth/controller/use_auth_controller';
 
 /** Checks the fields and, when they pass, sends the update. Empty texts fail without a message. */
 export function submitProfile(
@@ -52,7 +51,7 @@ function pickFrom(source: ImageSource): Promise<PickedImage | null> {
 
 /** The profile editor: name, institution, phone, gender and a new photo. */
 export function ProfilePage() {
-  const auth = useAuthController();
+  const auth = useController(AuthController, () => new AuthController());
   const home = useController(HomeController, () => new HomeController());
   const [user] = useState(() => home.userList[0]);
   const [gender, setGender] = useState<string | undefined>(() => user?.gender);

@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 
 import { api } from '../../../api-controller/api';
 import { defaultResult, type ResultMap } from '../../../api-controller/result_map';
-import { registry } from '../../../platform/controllers/registry';
+import { getController } from '../../../platform/controllers/registry';
 import { logger } from '../../../platform/logger';
 import { Nav } from '../../../platform/navigation/navigation';
 import { ExamController } from '../../exam/controller/exam_controller';
@@ -62,7 +62,7 @@ export class QuestionBankController {
   async getIndividualExam(contentId: string): Promise<void> {
     runInAction(() => (this.isExamLoading = true));
     try {
-      const exams = registry.put(ExamController, () => new ExamController());
+      const exams = getController(ExamController);
       await exams.getIndividualExam(contentId);
     } finally {
       runInAction(() => (this.isExamLoading = false));

@@ -7,7 +7,6 @@ import { LeftAlignTitle } from '../../../../common-widget/common_header';
 import { EmptyBox, emptyLooks } from '../../../../common-widget/empty_box';
 import { LoadingView } from '../../../../common-widget/loading_view';
 import { colors } from '../../../../platform/colors';
-import { registry } from '../../../../platform/controllers/registry';
 import { useController } from '../../../../platform/controllers/use_controller';
 import type { DialogHandle } from '../../../../platform/dialogs/dialogs';
 import { font } from '../../../../platform/fonts';
@@ -163,7 +162,7 @@ export const ExamGivenPage = observer(function ExamGivenPage() {
 
 /** One question of the running exam. Its choice comes from the answers, so it survives scrolling. */
 export const MCGItem = observer(function MCGItem({ mcq, index }: { mcq: Mcq; index: number }) {
-  const controller = registry.find(ExamController);
+  const controller = useController(ExamController, () => new ExamController());
   const recorded = controller.answerList.find((answer) => String(answer.mcqId) === String(mcq.id));
   const choose = (option: string) => {
     if (recorded || mcq.id === undefined) return;
