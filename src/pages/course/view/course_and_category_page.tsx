@@ -9,6 +9,7 @@ import { EmptyBox, emptyLooks } from '../../../common-widget/empty_box';
 import { LoadingView } from '../../../common-widget/loading_view';
 import { NetworkImage } from '../../../common-widget/network_image';
 import { colors } from '../../../platform/colors';
+import { font } from '../../../platform/fonts';
 import { registry } from '../../../platform/controllers/registry';
 import { navigationRef } from '../../../platform/navigation/navigation';
 import { useRouteArgs } from '../../../platform/navigation/use_route_args';
@@ -146,5 +147,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tileName: { fontWeight: '700', fontSize: 15, color: colors.black },
+  tileName: { ...font('Poppins', 700, 15), color: colors.black },
 });

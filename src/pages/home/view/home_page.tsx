@@ -19,6 +19,7 @@ import { LoadingView } from '../../../common-widget/loading_view';
 import { NetworkImage } from '../../../common-widget/network_image';
 import { buildSettings } from '../../../platform/build_settings';
 import { colors } from '../../../platform/colors';
+import { font } from '../../../platform/fonts';
 import { useController } from '../../../platform/controllers/use_controller';
 import { Nav } from '../../../platform/navigation/navigation';
 import { CourseController } from '../../course/controller/course_controller';
@@ -192,7 +193,7 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
   },
   tilePicture: { width: 50, height: 50, resizeMode: 'contain' },
-  tileLabel: { fontSize: 14, fontWeight: '600', marginTop: 8, color: colors.black },
+  tileLabel: { ...font('Poppins', 600, 14), marginTop: 8, color: colors.black },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginVertical: 12 },
   categoryPhoto: {
     flex: 1,
@@ -200,7 +201,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  categoryName: { fontSize: 12, textAlign: 'center', color: colors.black },
+  categoryName: { ...font('Poppins', 400, 12), textAlign: 'center', color: colors.black },
   featured: { marginVertical: 12 },
   card: { marginBottom: 10 },
 });
