@@ -89,11 +89,13 @@ export function CourseCard({
             />
             <View style={styles.iconGap} />
             {look.count === 'sum' ? (
-              <Text style={styles.count}>
+              <Text style={styles.count} numberOfLines={1}>
                 {countSum(course.users_count, course.fake_user_count)}
               </Text>
             ) : (
-              <Text style={styles.users}>{textOf(course.users_count)}</Text>
+              <Text style={styles.users} numberOfLines={1}>
+                {textOf(course.users_count)}
+              </Text>
             )}
           </View>
           <PriceLabel course={course} palette={look.palette} />
@@ -132,7 +134,8 @@ const styles = StyleSheet.create({
   topGap: { height: 9 },
   title: { ...font('Poppins', 700, 14), color: colors.black },
   line: { height: 18, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  learners: { flexDirection: 'row', alignItems: 'center' },
+  // The count gives way to the price when both do not fit.
+  learners: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, minWidth: 0 },
   icon: { width: 17, height: 18 },
   iconGap: { width: 9 },
   count: font('Poppins', 400, 14),

@@ -81,6 +81,7 @@ export const HomePage = observer(function HomePage({ openDrawer }: { openDrawer:
       </View>
       <ScrollView
         style={styles.area}
+        contentContainerStyle={styles.areaContent}
         refreshControl={
           <RefreshControl refreshing={false} onRefresh={() => void home.onRefresh()} />
         }
@@ -179,7 +180,10 @@ const styles = StyleSheet.create({
   },
   headIcon: { width: 28, height: 28, resizeMode: 'contain' },
   logo: { width: 120, height: 40, resizeMode: 'contain' },
-  area: { flex: 1, backgroundColor: colors.white, paddingHorizontal: 20 },
+  area: { flex: 1, backgroundColor: colors.white },
+  // On the content, not the scroll view: on web the refresh control's wrapper takes the scroll
+  // view's style too, and its padding would count twice.
+  areaContent: { paddingHorizontal: 20 },
   tiles: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 12 },
   tile: {
     height: 113,
