@@ -39,6 +39,9 @@ test('at 360 px the lists fit the screen: nothing scrolls sideways, no title or 
   await page.getByRole('tab', { name: 'Books' }).click();
   await expectLaidOut(page, ['All Books', '৳ 400.0']);
 
+  await page.getByRole('tab', { name: 'Classroom' }).click();
+  await expectLaidOut(page, ['My Courses', 'ICT Basics']);
+
   await page.goto(`${servers.web}/orderListPage`);
   await expectLaidOut(page, ['#Id : ', 'Grand Total : ']);
 

@@ -18,7 +18,9 @@ export function layoutProblems(page: Page): Promise<string[]> {
     const all = Array.from(document.body.querySelectorAll<HTMLElement>('*')).filter(shown);
     for (const el of all) {
       const style = getComputedStyle(el);
-      if (/auto|scroll/.test(style.overflowX) && el.scrollWidth > el.clientWidth)
+      // A pager scrolls sideways by design, a page at a time.
+      const pager = style.scrollSnapType.startsWith('x');
+      if (/auto|scroll/.test(style.overflowX) && !pager && el.scrollWidth > el.clientWidth)
         problems.push(`a scroll view scrolls sideways: ${el.scrollWidth} > ${el.clientWidth}`);
     }
     const texts = all.filter((el) =>

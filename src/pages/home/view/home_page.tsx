@@ -112,9 +112,7 @@ export const HomePage = observer(function HomePage({ openDrawer }: { openDrawer:
               style={{ width: gridTile, height: gridTile / 1.5 }}
             >
               <CategoryPhoto photo={category.photo} />
-              <Text style={styles.categoryName} numberOfLines={1}>
-                {category.name ?? ''}
-              </Text>
+              <Text style={styles.categoryName}>{category.name ?? ''}</Text>
             </Pressable>
           ))}
         </View>
