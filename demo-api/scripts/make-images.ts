@@ -26,6 +26,13 @@ const pictures = [
     shape: 'book',
     subtitle: 'Notice',
   },
+  {
+    file: 'book-house.png',
+    title: 'Book Shop',
+    colors: ['#4a235a', '#751113'],
+    shape: 'book',
+    subtitle: 'Category',
+  },
 ] as const;
 
 const shapes = {

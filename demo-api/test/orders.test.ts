@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
 
 import { fresh, useDemoApi, type Client } from './support';
@@ -280,6 +281,36 @@ describe('paying', () => {
       );
       assert.equal(bad.status, 422);
       assert.deepEqual(Object.keys(bad.body).sort(), ['transaction_id', 'vendor']);
+    });
+  });
+
+  it('draws the checkout page in the app’s Bengali face, which has the taka sign', async () => {
+    await fresh(async (client) => {
+      const t = await token(client);
+      const { body } = await client.post('/api/bkash/create-payment', { order_id: 1002 }, t);
+      const page = await fetch(body.url);
+      const html = await page.text();
+      assert.match(page.headers.get('content-security-policy') ?? '', /font-src 'self'/);
+      assert.match(html, /body \{ font-family: 'Hind Siliguri', sans-serif;/);
+      const files = Array.from(html.matchAll(/url\('\/fonts\/([^']+)'\)/g), (m) => m[1]);
+      assert.deepEqual(files, ['HindSiliguri_400Regular.ttf', 'HindSiliguri_700Bold.ttf']);
+      for (const file of files) {
+        const res = await fetch(`${client.base}/fonts/${file}`);
+        assert.equal(res.status, 200);
+        assert.equal(res.headers.get('content-type'), 'font/ttf');
+        const shipped = readFileSync(
+          require.resolve(`@expo-google-fonts/hind-siliguri/${file.slice(13, -4)}/${file}`),
+        );
+        assert.ok(Buffer.from(await res.arrayBuffer()).equals(shipped), file);
+      }
+    });
+  });
+
+  it('serves no other file as a font', async () => {
+    await fresh(async (client) => {
+      for (const name of ['Poppins_400Regular.ttf', '..%2Fpackage.json', 'hasOwnProperty']) {
+        assert.equal((await fetch(`${client.base}/fonts/${name}`)).status, 404, name);
+      }
     });
   });
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Image, Linking } from 'react-native';
+import { Image, Linking, Platform } from 'react-native';
 
 import { sanitizeElement } from './html_sanitizer';
 import { HtmlView } from './html_view';
@@ -32,6 +32,27 @@ describe('HtmlView', () => {
       fontSize: 14,
     });
     expect(textStyle('strong')).toMatchObject({ fontFamily: 'HindSiliguri_700Bold' });
+  });
+
+  it.each([
+    ['plain text', '<p>প্রশ্ন ৳</p>', 'প্রশ্ন ৳', 'Poppins_300Light, HindSiliguri_400Regular'],
+    ['a bold tag', '<p>x <b>জোর ৳</b></p>', 'জোর ৳', 'Poppins_700Bold, HindSiliguri_700Bold'],
+    [
+      'a family the server names',
+      '<p><span style="font-family: Arial">দাম ৳</span></p>',
+      'দাম ৳',
+      'Arial, HindSiliguri_400Regular',
+    ],
+    [
+      'a generic family the server names',
+      '<p><span style="font-family: Unknown Face, sans-serif">দাম ৳</span></p>',
+      'দাম ৳',
+      'sans-serif, HindSiliguri_400Regular',
+    ],
+  ])('in a browser, %s keeps a face with Bengali letters: "%s"', (_case, html, text, family) => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    render(<HtmlView html={html} fontName="Poppins" fontWeight={300} />);
+    expect(textStyle(text).fontFamily).toBe(family);
   });
 
   it('never shows or runs script and style content', () => {

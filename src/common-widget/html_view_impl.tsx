@@ -3,15 +3,23 @@ import RenderHTML, {
   defaultSystemFonts,
   HTMLContentModel,
   type CustomBlockRenderer,
+  type FallbackFontsDefinitions,
   type MixedStyleDeclaration,
   type MixedStyleRecord,
   type RenderersProps,
 } from '@native-html/render';
 import { lazy, memo, Suspense, useMemo } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { colors } from '../platform/colors';
-import { font, fontAssets, type FontName, type FontWeight } from '../platform/fonts';
+import {
+  familyList,
+  font,
+  fontAssets,
+  type FontFamily,
+  type FontName,
+  type FontWeight,
+} from '../platform/fonts';
 import { launchLink } from '../utils/launch_link';
 import { youtubeVideoId } from '../pages/course/widgets/youtube_video_id';
 import { DROPPED_TAGS, sanitizeElement } from './html_sanitizer';
@@ -37,6 +45,23 @@ export interface HtmlViewProps {
 }
 
 const systemFonts = [...defaultSystemFonts, ...Object.keys(fontAssets)];
+
+// The renderer keeps only the first family of a list that it knows, which would drop the face
+// that has the Bengali letters: each face stands for its whole list instead. A browser may have
+// no Bengali face, so there the families that server styles name are followed by ours.
+function fallbackFonts(): FallbackFontsDefinitions & Record<string, string> {
+  const bengali = Platform.OS === 'web' ? `, ${familyList('HindSiliguri_400Regular')}` : '';
+  const server: Record<string, string> = {
+    ...Object.fromEntries(defaultSystemFonts.map((family) => [family, family])),
+    // The renderer's own choices for the generic families.
+    ...(Platform.OS === 'ios'
+      ? { 'sans-serif': 'system', monospace: 'Menlo', serif: 'Times New Roman' }
+      : { 'sans-serif': 'sans-serif', monospace: 'monospace', serif: 'serif' }),
+  };
+  const lists = Object.entries(server).map(([name, family]) => [name, `${family}${bengali}`]);
+  const faces = (Object.keys(fontAssets) as FontFamily[]).map((f) => [f, familyList(f)]);
+  return Object.fromEntries([...lists, ...faces]);
+}
 
 // Embedded media have no content model by default, so they would not reach a renderer at all.
 const customHTMLElementModels = {
@@ -108,6 +133,7 @@ export const HtmlView = memo(function HtmlView({
     () => textStyles(fontName, fontWeight, fontSize, color),
     [fontName, fontWeight, fontSize, color],
   );
+  const fontLists = useMemo(() => fallbackFonts(), []);
   return (
     <RenderHTML
       source={source}
@@ -115,6 +141,7 @@ export const HtmlView = memo(function HtmlView({
       baseStyle={base}
       tagsStyles={tags}
       systemFonts={systemFonts}
+      fallbackFonts={fontLists}
       ignoredDomTags={DROPPED_TAGS}
       domVisitors={domVisitors}
       customHTMLElementModels={customHTMLElementModels}
@@ -126,5 +153,10 @@ export const HtmlView = memo(function HtmlView({
 
 const styles = StyleSheet.create({
   videoBox: { width: '100%', aspectRatio: 16 / 9 },
-  link: { color: colors.blue, textDecorationLine: 'underline', marginVertical: 4 },
+  link: {
+    ...font('Poppins', 400, 14),
+    color: colors.blue,
+    textDecorationLine: 'underline',
+    marginVertical: 4,
+  },
 });

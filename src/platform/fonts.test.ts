@@ -1,10 +1,18 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-import { embeddedFonts } from '../../app.config';
+import * as Font from 'expo-font';
 import { Platform } from 'react-native';
 
-import { font, fontAssets } from './fonts';
+import { embeddedFonts } from '../../app.config';
+import {
+  FIRST_SCREEN_FONTS,
+  font,
+  fontAssets,
+  loadLaterFonts,
+  type FontName,
+  type FontWeight,
+} from './fonts';
 
 it('embeds in the phone builds exactly the weights the app loads', () => {
   const embedded = embeddedFonts.map((file) => path.basename(file, '.ttf')).sort();
@@ -25,12 +33,38 @@ describe('font', () => {
   it.each([
     ['Poppins', 700, 'Poppins_700Bold, HindSiliguri_700Bold'],
     ['Poppins', 300, 'Poppins_300Light, HindSiliguri_400Regular'],
+    ['Poppins', 500, 'Poppins_500Medium, HindSiliguri_400Regular'],
+    ['Poppins', 600, 'Poppins_600SemiBold, HindSiliguri_600SemiBold'],
     ['HindSiliguri', 600, 'HindSiliguri_600SemiBold'],
   ] as const)(
     '%s at %d is "%s" in a browser, for Bengali and the taka sign',
     (name, weight, family) => {
       jest.replaceProperty(Platform, 'OS', 'web');
       expect(font(name, weight, 14)).toEqual({ fontFamily: family, fontSize: 14 });
+    },
+  );
+});
+
+describe.each(['android', 'web'] as const)('on %s, every weight font() takes', (os) => {
+  const names: FontName[] = ['Poppins', 'HindSiliguri'];
+  const weights: FontWeight[] = [300, 400, 500, 600, 700];
+  let loaded: string[];
+
+  beforeAll(async () => {
+    const loadAsync = jest.spyOn(Font, 'loadAsync').mockResolvedValue(undefined);
+    await loadLaterFonts();
+    loaded = [...FIRST_SCREEN_FONTS, ...Object.keys(loadAsync.mock.calls[0][0] as object)];
+    loadAsync.mockRestore();
+  });
+
+  it.each(names.flatMap((name) => weights.map((weight) => [name, weight] as const)))(
+    '%s at %d is drawn in faces that load',
+    (name, weight) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      const faces = String(font(name, weight).fontFamily).split(', ');
+      expect(loaded).toEqual(expect.arrayContaining(faces));
+      // A browser has no Bengali face of its own to fall back on.
+      if (os === 'web') expect(faces.some((face) => face.startsWith('HindSiliguri_'))).toBe(true);
     },
   );
 });

@@ -48,24 +48,34 @@ const suffix: Record<FontWeight, string> = {
   700: '700Bold',
 };
 
-const shipped = new Set<string>(Object.keys(fontAssets));
+const WEIGHTS = Object.keys(suffix).map(Number) as FontWeight[];
 
-function shippedFamily(name: FontName, weight: FontWeight): string {
-  let w = weight;
-  while (!shipped.has(`${name}_${suffix[w]}`) && w > 300) w = (w - 100) as FontWeight;
-  return shipped.has(`${name}_${suffix[w]}`) ? `${name}_${suffix[w]}` : `${name}_400Regular`;
+function shippedFamily(name: FontName, weight: FontWeight): FontFamily {
+  const shipped = WEIGHTS.filter((w) => `${name}_${suffix[w]}` in fontAssets);
+  // The nearest weight; of two as near, the lighter.
+  const nearest = shipped.reduce((best, w) =>
+    Math.abs(w - weight) < Math.abs(best - weight) ? w : best,
+  );
+  return `${name}_${suffix[nearest]}` as FontFamily;
 }
 
 /**
  * Poppins has no Bengali letters and no taka sign. Phones take them from a system font; a browser
- * may have none, so on web Hind Siliguri follows in the family list.
+ * may have none, so on web the Hind Siliguri face nearest in weight follows in the family list.
  */
-function withWebFallback(name: FontName, weight: FontWeight, family: string): string {
+function withWebFallback(name: FontName, weight: FontWeight, family: FontFamily): string {
   if (Platform.OS !== 'web' || name === 'HindSiliguri') return family;
   return `${family}, ${shippedFamily('HindSiliguri', weight)}`;
 }
 
-/** The text style of a font at a weight and size; a weight not shipped falls back to the nearest one below. */
+/** The family list that text in a shipped face is drawn with on this platform. */
+export function familyList(family: FontFamily): string {
+  const [name, style] = family.split('_') as [FontName, string];
+  const weight = WEIGHTS.find((w) => suffix[w] === style) ?? 400;
+  return withWebFallback(name, weight, family);
+}
+
+/** The text style of a font at a weight and size; a weight not shipped takes the nearest shipped one. */
 export function font(name: FontName, weight: FontWeight = 400, size?: number): TextStyle {
   const family = withWebFallback(name, weight, shippedFamily(name, weight));
   return size === undefined ? { fontFamily: family } : { fontFamily: family, fontSize: size };

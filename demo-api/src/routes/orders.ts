@@ -449,7 +449,7 @@ function page(c: Context, title: string, body: string, script: string): Response
   const nonce = randomBytes(16).toString('base64');
   c.header(
     'content-security-policy',
-    `default-src 'none'; style-src 'unsafe-inline'; script-src 'nonce-${nonce}'; form-action 'self'; base-uri 'none'`,
+    `default-src 'none'; style-src 'unsafe-inline'; font-src 'self'; script-src 'nonce-${nonce}'; form-action 'self'; base-uri 'none'`,
   );
   c.header('cache-control', 'no-store');
   c.header('referrer-policy', 'no-referrer');
@@ -461,11 +461,13 @@ function page(c: Context, title: string, body: string, script: string): Response
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(title)}</title>
 <style>
-body { font-family: sans-serif; margin: 0; padding: 24px; background: #fff; color: #222; }
+@font-face { font-family: 'Hind Siliguri'; font-weight: 400; src: url('/fonts/HindSiliguri_400Regular.ttf') format('truetype'); }
+@font-face { font-family: 'Hind Siliguri'; font-weight: 700; src: url('/fonts/HindSiliguri_700Bold.ttf') format('truetype'); }
+body { font-family: 'Hind Siliguri', sans-serif; margin: 0; padding: 24px; background: #fff; color: #222; }
 .brand { color: #e2136e; font-weight: bold; font-size: 22px; }
 .amount { font-size: 32px; margin: 24px 0; }
 .row { display: flex; gap: 12px; }
-button { flex: 1; font-size: 18px; padding: 14px; border-radius: 8px; border: 0; }
+button { flex: 1; font-family: inherit; font-size: 18px; padding: 14px; border-radius: 8px; border: 0; }
 .pay { background: #e2136e; color: #fff; }
 .cancel { background: #eee; color: #222; }
 </style>

@@ -5,6 +5,7 @@ import { Drawer } from 'react-native-drawer-layout';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../../../platform/colors';
+import { font } from '../../../platform/fonts';
 import { NavigationProfile } from '../../classroom/view/navigation_profile';
 import { CourseController } from '../../course/controller/course_controller';
 import { CategoryAndCoursePage } from '../../course/view/category_and_course_page';
@@ -196,6 +197,6 @@ const styles = StyleSheet.create({
     borderTopColor: colors.lightGrey,
   },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
-  label: { fontSize: 12, marginTop: 2 },
-  selectedLabel: { fontSize: 14, marginTop: 2 },
+  label: { ...font('Poppins', 400, 12), marginTop: 2 },
+  selectedLabel: { ...font('Poppins', 400, 14), marginTop: 2 },
 });

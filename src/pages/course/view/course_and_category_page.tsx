@@ -10,6 +10,7 @@ import { LoadingView } from '../../../common-widget/loading_view';
 import { NetworkImage } from '../../../common-widget/network_image';
 import { colors } from '../../../platform/colors';
 import { useController } from '../../../platform/controllers/use_controller';
+import { font } from '../../../platform/fonts';
 import { navigationRef } from '../../../platform/navigation/navigation';
 import { useRouteArgs } from '../../../platform/navigation/use_route_args';
 import { CourseController } from '../controller/course_controller';
@@ -146,5 +147,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tileName: { fontWeight: '700', fontSize: 15, color: colors.black },
+  tileName: { ...font('Poppins', 700, 15), color: colors.black },
 });

@@ -16,6 +16,7 @@ import { CommonHeader, LeftAlignTitle } from '../../../common-widget/common_head
 import { ImageErrorView } from '../../../common-widget/image_error_view';
 import { colors } from '../../../platform/colors';
 import { useController } from '../../../platform/controllers/use_controller';
+import { font } from '../../../platform/fonts';
 import { Nav } from '../../../platform/navigation/navigation';
 import type { TextFieldController } from '../../auth/controller/text_field_controller';
 import { CourseController } from '../controller/course_controller';
@@ -91,7 +92,7 @@ export const CourseCheckoutPage = observer(function CourseCheckoutPage() {
           onPress={() => setChoosing((open) => !open)}
           style={[styles.field, { width: fieldWidth }]}
         >
-          <Text style={selectedPayment ? null : styles.hint}>
+          <Text style={[styles.text, selectedPayment ? null : styles.hint]}>
             {selectedPayment ?? 'Select payment'}
           </Text>
         </Pressable>
@@ -106,18 +107,18 @@ export const CourseCheckoutPage = observer(function CourseCheckoutPage() {
                 }}
                 style={styles.option}
               >
-                <Text>{method}</Text>
+                <Text style={styles.text}>{method}</Text>
               </Pressable>
             ))
           : null}
         <View style={styles.gap20} />
         <View style={styles.totals}>
           <View style={styles.line}>
-            <Text>Selected Products:</Text>
-            <Text>1</Text>
+            <Text style={styles.text}>Selected Products:</Text>
+            <Text style={styles.text}>1</Text>
           </View>
           <View style={styles.line}>
-            <Text>Total Price:</Text>
+            <Text style={styles.text}>Total Price:</Text>
             <Text style={styles.total}>{shown(course?.discounted_price)}</Text>
           </View>
         </View>
@@ -168,15 +169,16 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 8 },
   fixedStruck: {
+    ...font('Poppins', 300, 14),
     color: colors.priceGrey,
-    fontSize: 14,
-    fontWeight: '300',
     textDecorationLine: 'line-through',
   },
-  fixedPrice: { color: colors.blue, fontSize: 16, fontWeight: '600' },
+  fixedPrice: { ...font('Poppins', 600, 16), color: colors.blue },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  value: { color: colors.countGreen, fontSize: 20, fontWeight: '600' },
+  value: { ...font('Poppins', 600, 20), color: colors.countGreen },
+  text: font('Poppins', 400, 14),
   field: {
+    ...font('Poppins', 400, 14),
     height: 41,
     borderWidth: 1,
     borderColor: colors.lightGrey,
@@ -188,5 +190,5 @@ const styles = StyleSheet.create({
   hint: { color: colors.grey },
   option: { paddingVertical: 8, paddingHorizontal: 12 },
   totals: { backgroundColor: colors.white, borderRadius: 10, padding: 10 },
-  total: { color: colors.countGreen },
+  total: { ...font('Poppins', 400, 14), color: colors.countGreen },
 });

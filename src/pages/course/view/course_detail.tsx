@@ -87,7 +87,7 @@ export const CourseDetail = observer(function CourseDetail() {
         <Text style={styles.heading}>এই কোর্সটি থেকে যা শিখবেন:</Text>
         <View style={styles.card}>
           <View style={styles.contentsRow}>
-            <Text>Contents</Text>
+            <Text style={styles.contents}>Contents</Text>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Contents"
@@ -298,12 +298,14 @@ const styles = StyleSheet.create({
   },
   instructorText: { flex: 1, marginLeft: 10 },
   instructorName: { ...font('Poppins', 700, 16), color: colors.black },
-  institution: { fontSize: 12, color: colors.black },
+  institution: { ...font('Poppins', 400, 12), color: colors.black },
   contentsRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  contents: font('Poppins', 400, 14),
   tail: { height: 120 },
   bottomBar: { height: 110, justifyContent: 'space-evenly' },
   couponRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   couponField: {
+    ...font('Poppins', 400, 14),
     height: 40,
     borderWidth: 1,
     borderColor: colors.lightGrey,

@@ -6,6 +6,7 @@ import { textOf } from '../../../common-widget/app_constants';
 import { LoadingView } from '../../../common-widget/loading_view';
 import { colors } from '../../../platform/colors';
 import { useController } from '../../../platform/controllers/use_controller';
+import { font } from '../../../platform/fonts';
 import { Nav } from '../../../platform/navigation/navigation';
 import { CourseController } from '../controller/course_controller';
 
@@ -55,7 +56,7 @@ export const IndividualCoursePage = observer(function IndividualCoursePage() {
             <Text style={styles.sectionTitle}>{textOf(item.title)}</Text>
             <View style={styles.count}>
               <MaterialIcons name="play-circle-outline" size={20} color={colors.primary} />
-              <Text>{String(item.contents?.length ?? 0)}</Text>
+              <Text style={styles.countText}>{String(item.contents?.length ?? 0)}</Text>
             </View>
           </Pressable>
         )}
@@ -97,7 +98,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     backgroundColor: colors.primary,
   },
-  appBarTitle: { color: colors.white, fontSize: 18, fontWeight: '600' },
+  appBarTitle: { ...font('Poppins', 600, 18), color: colors.white },
   attachments: { flexDirection: 'row', gap: 10, marginHorizontal: 16, marginTop: 10 },
   attachment: {
     flex: 1,
@@ -107,7 +108,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  attachmentText: { color: colors.white, fontWeight: '600' },
+  attachmentText: { ...font('Poppins', 600, 14), color: colors.white },
   section: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -122,8 +123,9 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.1,
     shadowRadius: 4,
   },
-  sectionTitle: { fontWeight: '700', flex: 1 },
+  sectionTitle: { ...font('Poppins', 700, 14), flex: 1 },
   count: { alignItems: 'center' },
+  countText: font('Poppins', 400, 14),
   centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   emptyCard: {
     width: 250,
@@ -137,5 +139,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  emptyText: { fontWeight: '700', fontSize: 15 },
+  emptyText: font('Poppins', 700, 15),
 });

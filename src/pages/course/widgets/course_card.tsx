@@ -12,6 +12,7 @@ import {
 import { AppConstants, textOf } from '../../../common-widget/app_constants';
 import { ImageErrorView } from '../../../common-widget/image_error_view';
 import { colors } from '../../../platform/colors';
+import { font } from '../../../platform/fonts';
 import { parseWholeNumber } from '../../../utils/parse_number';
 import { PriceLabel, type PricedCourse, type PricePalette } from './price_label';
 
@@ -88,9 +89,13 @@ export function CourseCard({
             />
             <View style={styles.iconGap} />
             {look.count === 'sum' ? (
-              <Text>{countSum(course.users_count, course.fake_user_count)}</Text>
+              <Text style={styles.count} numberOfLines={1}>
+                {countSum(course.users_count, course.fake_user_count)}
+              </Text>
             ) : (
-              <Text style={styles.users}>{textOf(course.users_count)}</Text>
+              <Text style={styles.users} numberOfLines={1}>
+                {textOf(course.users_count)}
+              </Text>
             )}
           </View>
           <PriceLabel course={course} palette={look.palette} />
@@ -127,10 +132,12 @@ const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   gap: { width: 10 },
   topGap: { height: 9 },
-  title: { fontWeight: '700', fontSize: 14, color: colors.black },
+  title: { ...font('Poppins', 700, 14), color: colors.black },
   line: { height: 18, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  learners: { flexDirection: 'row', alignItems: 'center' },
+  // The count gives way to the price when both do not fit.
+  learners: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, minWidth: 0 },
   icon: { width: 17, height: 18 },
   iconGap: { width: 9 },
-  users: { color: colors.countGreen, fontSize: 12, fontWeight: '400' },
+  count: font('Poppins', 400, 14),
+  users: { ...font('Poppins', 400, 12), color: colors.countGreen },
 });

@@ -65,7 +65,7 @@ export function PriceLabel({ course, palette }: { course: PricedCourse; palette:
 // Prices use a face that has the taka sign, which the app's other faces lack.
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  word: { fontSize: 14, fontWeight: '600', marginRight: 8 },
+  word: { ...font('Poppins', 600, 14), marginRight: 8 },
   enrolled: { color: colors.countGreen },
   free: { color: colors.blue },
   struck: { ...font('HindSiliguri', 300, 12), textDecorationLine: 'line-through' },

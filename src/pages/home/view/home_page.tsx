@@ -19,6 +19,7 @@ import { LoadingView } from '../../../common-widget/loading_view';
 import { NetworkImage } from '../../../common-widget/network_image';
 import { buildSettings } from '../../../platform/build_settings';
 import { colors } from '../../../platform/colors';
+import { font } from '../../../platform/fonts';
 import { useController } from '../../../platform/controllers/use_controller';
 import { Nav } from '../../../platform/navigation/navigation';
 import { CourseController } from '../../course/controller/course_controller';
@@ -80,6 +81,7 @@ export const HomePage = observer(function HomePage({ openDrawer }: { openDrawer:
       </View>
       <ScrollView
         style={styles.area}
+        contentContainerStyle={styles.areaContent}
         refreshControl={
           <RefreshControl refreshing={false} onRefresh={() => void home.onRefresh()} />
         }
@@ -110,9 +112,7 @@ export const HomePage = observer(function HomePage({ openDrawer }: { openDrawer:
               style={{ width: gridTile, height: gridTile / 1.5 }}
             >
               <CategoryPhoto photo={category.photo} />
-              <Text style={styles.categoryName} numberOfLines={1}>
-                {category.name ?? ''}
-              </Text>
+              <Text style={styles.categoryName}>{category.name ?? ''}</Text>
             </Pressable>
           ))}
         </View>
@@ -178,7 +178,10 @@ const styles = StyleSheet.create({
   },
   headIcon: { width: 28, height: 28, resizeMode: 'contain' },
   logo: { width: 120, height: 40, resizeMode: 'contain' },
-  area: { flex: 1, backgroundColor: colors.white, paddingHorizontal: 20 },
+  area: { flex: 1, backgroundColor: colors.white },
+  // On the content, not the scroll view: on web the refresh control's wrapper takes the scroll
+  // view's style too, and its padding would count twice.
+  areaContent: { paddingHorizontal: 20 },
   tiles: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 12 },
   tile: {
     height: 113,
@@ -192,7 +195,7 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
   },
   tilePicture: { width: 50, height: 50, resizeMode: 'contain' },
-  tileLabel: { fontSize: 14, fontWeight: '600', marginTop: 8, color: colors.black },
+  tileLabel: { ...font('Poppins', 600, 14), marginTop: 8, color: colors.black },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginVertical: 12 },
   categoryPhoto: {
     flex: 1,
@@ -200,7 +203,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  categoryName: { fontSize: 12, textAlign: 'center', color: colors.black },
+  categoryName: { ...font('Poppins', 400, 12), textAlign: 'center', color: colors.black },
   featured: { marginVertical: 12 },
   card: { marginBottom: 10 },
 });
