@@ -75,3 +75,30 @@ test('a new student enrols in a free course from the free course list', async ({
     home.getByRole('button', { name: 'Spoken English for Beginners' }).getByText('Enrolled'),
   ).toBeVisible();
 });
+
+test('a reload of a course detail shows only its empty state, and its arrow goes back', async ({
+  page,
+  openApp,
+  servers,
+}) => {
+  await openApp();
+  await signInWithForm(page, SEEDED.phone, SEEDED.password);
+  await expectFrame(page);
+  await page
+    .getByTestId('home-tab')
+    .getByRole('button', { name: 'HSC Physics First Paper' })
+    .click();
+  await expect(byText(page, 'Enroll this Course at ৳1000.00')).toBeVisible();
+  await expect(page).toHaveURL(`${servers.web}/courseDetail`);
+
+  // The course was held in memory: after the reload the page has nothing to show.
+  await page.reload();
+  await expect(byText(page, 'Course Details')).toBeVisible();
+  await expect(byText(page, 'No detail is found')).toBeVisible();
+  for (const made of ['null', 'No instructor is found', 'Coupon', 'Contents']) {
+    await expect(byText(page, made)).toHaveCount(0);
+  }
+  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+  await expectFrame(page);
+  await expect(page).toHaveURL(`${servers.web}/`);
+});

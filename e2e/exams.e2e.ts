@@ -116,7 +116,9 @@ test('the classroom tab offers Join for a class that is on and not for one that 
   await byText(page, 'Classroom').click();
   await page.getByRole('button', { name: 'Today\u2019s Class' }).click();
   await expect(byText(page, 'Bonds live class')).toBeVisible();
-  await expect(byText(page, 'Projectiles live class')).toBeVisible();
+  await expect(byText(page, 'Networks live class')).toBeVisible();
+  // A class of a course the student has not bought is not theirs.
+  await expect(byText(page, 'Projectiles live class')).toHaveCount(0);
   const joins = page.getByRole('button', { name: 'Join', exact: true }).filter({ visible: true });
   await expect(joins).toHaveCount(1);
   const card = page.getByText('Bonds live class').locator('xpath=ancestor::div[3]');

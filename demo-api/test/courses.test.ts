@@ -121,7 +121,35 @@ describe('the signed-in student', () => {
     assert.equal(on.length, 1);
     assert.equal(ended.length, 1);
     assert.equal(body.exams.length, 1);
-    assert.equal(new Date(body.exams[0].available_at).toDateString(), new Date().toDateString());
+    // Running now, which holds at any hour (a calendar-date check fails just after midnight).
+    const exam = body.exams[0];
+    assert.equal(exam.available_at, exam.exam.start_time);
+    assert.ok(Date.parse(exam.exam.start_time) <= now && now < Date.parse(exam.exam.end_time));
+  });
+
+  it("lists today's classes and exams of the student's own courses only", async () => {
+    const seeded = await ctx.client.signIn();
+    const mine = await ctx.client.get('/api/course/happening-today', seeded.token);
+    const titles = (items: { title: string }[]) => items.map((item) => item.title);
+    assert.deepEqual(titles(mine.body.lives), ['Bonds live class', 'Networks live class']);
+    assert.deepEqual(titles(mine.body.exams), ['Physics Model Test 2: Waves']);
+    for (const item of [...mine.body.lives, ...mine.body.exams]) {
+      assert.equal(item.subscription_status, 'active');
+      assert.equal(item.course.subscription_status, 'active');
+    }
+
+    const newcomer = {
+      name: 'Karim Hossain',
+      phone: '01898765499',
+      email: 'karim.today@example.com',
+      current_institution: 'Notre Dame College',
+      password: 'karim-pass',
+      password_confirmation: 'karim-pass',
+    };
+    assert.equal((await ctx.client.post('/api/register', newcomer)).status, 200);
+    const fresh = await ctx.client.signIn(newcomer.phone, newcomer.password);
+    const none = await ctx.client.get('/api/course/happening-today', fresh.token);
+    assert.deepEqual(none.body, { lives: [], exams: [] });
   });
 
   it("opens every exam of the courses and of today's list as an exam content", async () => {

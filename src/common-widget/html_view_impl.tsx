@@ -1,14 +1,19 @@
-import RenderHTML, {
+import {
   defaultHTMLElementModels,
   defaultSystemFonts,
   HTMLContentModel,
+  RenderHTMLConfigProvider,
+  RenderHTMLSource,
+  TRenderEngineProvider,
+  useAmbientTRenderEngine,
   type CustomBlockRenderer,
   type FallbackFontsDefinitions,
+  type HTMLSource,
   type MixedStyleDeclaration,
   type MixedStyleRecord,
   type RenderersProps,
 } from '@native-html/render';
-import { lazy, memo, Suspense, useMemo } from 'react';
+import { lazy, memo, startTransition, Suspense, useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { colors } from '../platform/colors';
@@ -23,6 +28,7 @@ import {
 import { launchLink } from '../utils/launch_link';
 import { youtubeVideoId } from '../pages/course/widgets/youtube_video_id';
 import { DROPPED_TAGS, sanitizeElement } from './html_sanitizer';
+import { splitLongBody } from './html_split';
 
 type VideoModule = typeof import('../pages/course/widgets/video_play_section');
 
@@ -119,25 +125,36 @@ function textStyles(name: FontName, weight: FontWeight, size: number, color: str
 }
 
 /** The one view of server HTML: no script, only web addresses, links through the checked launcher. */
-export const HtmlView = memo(function HtmlView({
+export const HtmlView = memo(function HtmlView(props: HtmlViewProps) {
+  // Only a view without a width of its own follows the window, so that a change of the window's
+  // height (a keyboard, a browser bar) never lays a long body out again.
+  return props.contentWidth === undefined ? (
+    <WindowWideHtml {...props} />
+  ) : (
+    <HtmlBody {...props} contentWidth={props.contentWidth} />
+  );
+});
+
+function WindowWideHtml(props: HtmlViewProps) {
+  const { width } = useWindowDimensions();
+  return <HtmlBody {...props} contentWidth={width} />;
+}
+
+const HtmlBody = memo(function HtmlBody({
   html,
   fontName = 'HindSiliguri',
   fontWeight = 400,
   fontSize = 14,
   color = colors.black,
   contentWidth,
-}: HtmlViewProps) {
-  const window = useWindowDimensions();
-  const source = useMemo(() => ({ html }), [html]);
+}: HtmlViewProps & { contentWidth: number }) {
   const { base, tags } = useMemo(
     () => textStyles(fontName, fontWeight, fontSize, color),
     [fontName, fontWeight, fontSize, color],
   );
   const fontLists = useMemo(() => fallbackFonts(), []);
   return (
-    <RenderHTML
-      source={source}
-      contentWidth={contentWidth ?? window.width}
+    <TRenderEngineProvider
       baseStyle={base}
       tagsStyles={tags}
       systemFonts={systemFonts}
@@ -145,11 +162,46 @@ export const HtmlView = memo(function HtmlView({
       ignoredDomTags={DROPPED_TAGS}
       domVisitors={domVisitors}
       customHTMLElementModels={customHTMLElementModels}
-      renderers={renderers}
-      renderersProps={renderersProps}
-    />
+    >
+      <RenderHTMLConfigProvider renderers={renderers} renderersProps={renderersProps}>
+        <Sources html={html} contentWidth={contentWidth} />
+      </RenderHTMLConfigProvider>
+    </TRenderEngineProvider>
   );
 });
+
+/**
+ * Draws the body. A long one is drawn in parts, the first at once and each further one in a
+ * later task of its own, so a tap (the back arrow) is answered between parts.
+ */
+function Sources({ html, contentWidth }: { html: string; contentWidth: number }) {
+  const engine = useAmbientTRenderEngine();
+  const sources = useMemo<HTMLSource[]>(() => {
+    const parts = splitLongBody(html, (text) => engine.parseDocument(text));
+    return parts === undefined ? [{ html }] : parts.map((dom) => ({ dom }));
+  }, [engine, html]);
+  const [drawn, setDrawn] = useState({ sources, count: 1 });
+  if (drawn.sources !== sources) setDrawn({ sources, count: 1 });
+  const count = drawn.sources === sources ? drawn.count : 1;
+
+  useEffect(() => {
+    if (count >= sources.length) return;
+    const timer = setTimeout(() => {
+      startTransition(() =>
+        setDrawn((now) => (now.sources === sources ? { sources, count: now.count + 1 } : now)),
+      );
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [count, sources]);
+
+  return (
+    <>
+      {sources.slice(0, count).map((source, index) => (
+        <RenderHTMLSource key={index} source={source} contentWidth={contentWidth} />
+      ))}
+    </>
+  );
+}
 
 const styles = StyleSheet.create({
   videoBox: { width: '100%', aspectRatio: 16 / 9 },

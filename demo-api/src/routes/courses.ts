@@ -703,7 +703,7 @@ class CourseView {
       serverTimestamp(new Date(this.state.startedAt + minutes * 60_000));
     const item = (entry: SeedTodayItem, type: 'live' | 'exam') => {
       const course = findCourseIn(this.state, entry.course_id);
-      const status = this.enrolled(entry.course_id) ? 'active' : null;
+      const status = 'active';
       return {
         id: entry.id,
         title: entry.title,
@@ -765,9 +765,11 @@ class CourseView {
             : null,
       };
     };
+    // Only the student's own courses hold today's classes and exams for them.
+    const mine = (entry: SeedTodayItem) => this.enrolled(entry.course_id);
     return {
-      lives: this.state.seed.today.lives.map((entry) => item(entry, 'live')),
-      exams: this.state.seed.today.exams.map((entry) => item(entry, 'exam')),
+      lives: this.state.seed.today.lives.filter(mine).map((entry) => item(entry, 'live')),
+      exams: this.state.seed.today.exams.filter(mine).map((entry) => item(entry, 'exam')),
     };
   }
 }

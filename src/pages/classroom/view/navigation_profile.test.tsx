@@ -103,6 +103,42 @@ describe('the classroom tab', () => {
     expect(screen.queryByRole('button', { name: 'Join' })).toBeNull();
   });
 
+  // The course record decides the subscription, so a class without it cannot be joined either.
+  it.each([
+    [
+      'complete and running',
+      { start_time: at(-60), end_time: at(60) },
+      'active',
+      '3:59 PM - 4:01 PM',
+      true,
+    ],
+    [
+      'of a course not subscribed',
+      { start_time: at(-60), end_time: at(60) },
+      'pending',
+      '3:59 PM - 4:01 PM',
+      true,
+    ],
+    [
+      'without its course',
+      { start_time: at(-60), end_time: at(60) },
+      null,
+      '3:59 PM - 4:01 PM',
+      false,
+    ],
+    ['without its live record', null, 'active', 'N/A - N/A', false],
+    ['without a start', { end_time: at(60) }, 'active', 'N/A - 4:01 PM', false],
+    ['without an end', { start_time: at(-60) }, 'active', '3:59 PM - N/A', false],
+  ])(
+    'a class %s: its Duration and whether it offers Join',
+    async (_case, live, course, times, join) => {
+      await open(() => (courses.todayLives = [liveItem(1, live, course)]));
+      tab('Today\u2019s Class');
+      expect(screen.getByText(`Duration : ${times}`)).toBeOnTheScreen();
+      expect(screen.queryByRole('button', { name: 'Join' }) !== null).toBe(join);
+    },
+  );
+
   it('shows the class times in Bangladesh time', async () => {
     await open(() => {
       courses.todayLives = [

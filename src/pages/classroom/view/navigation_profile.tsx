@@ -37,6 +37,16 @@ export function isAccessAble(start: unknown, end: unknown, now: number = Date.no
   return isWithin(start, end, now);
 }
 
+/**
+ * Whether a live-class card offers "Join": only a class with its live record, its course and both
+ * times, running now. Anything missing shows as N/A and cannot be joined.
+ */
+export function joinOffered(item: TodayModelData, now: number = Date.now()): boolean {
+  const live = item.live;
+  if (!live || !item.course) return false;
+  return isAccessAble(live.start_time, live.end_time, now);
+}
+
 /** The classroom tab: the student's courses, today's live classes and today's exams. */
 export function NavigationProfile() {
   useController(HomeController, () => new HomeController());
@@ -162,7 +172,7 @@ const TodayLive = observer(function TodayLive({
 function LiveCard({ item, blogs }: { item: TodayModelData; blogs: BlogController }) {
   const live = item.live;
   // Judged when the card is built; a tap judges again.
-  const joinable = live !== undefined && isAccessAble(live.start_time, live.end_time);
+  const joinable = joinOffered(item);
   const join = () => {
     if (item.course?.subscription_status !== 'active') {
       showSnackbar('Sorry', 'To get access please subscribe!');

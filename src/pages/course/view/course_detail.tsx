@@ -16,6 +16,7 @@ import {
 import { AppConstants, textOf } from '../../../common-widget/app_constants';
 import { CommonHeader, LeftAlignTitle } from '../../../common-widget/common_header';
 import { EmptyBox, emptyLooks } from '../../../common-widget/empty_box';
+import { EmptyDetail } from '../../../common-widget/empty_detail';
 import { HtmlView } from '../../../common-widget/html_view';
 import { ImageErrorView } from '../../../common-widget/image_error_view';
 import { LoadingView } from '../../../common-widget/loading_view';
@@ -74,6 +75,9 @@ export const CourseDetail = observer(function CourseDetail() {
   };
 
   const halfWidth = Math.max(0, (width - 130) / 2);
+
+  // Opened without a course, as after a web reload: nothing to count, show or enrol in.
+  if (!course) return <EmptyDetail title="Course Details" />;
 
   return (
     <View style={styles.page}>

@@ -5,7 +5,7 @@ import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } 
 
 import { AppConstants, textOf } from '../../../common-widget/app_constants';
 import { LeftAlignTitle } from '../../../common-widget/common_header';
-import { EmptyBox, emptyLooks } from '../../../common-widget/empty_box';
+import { EmptyDetail } from '../../../common-widget/empty_detail';
 import { LoadingView } from '../../../common-widget/loading_view';
 import { colors } from '../../../platform/colors';
 import { useController } from '../../../platform/controllers/use_controller';
@@ -87,10 +87,13 @@ export const ExamDetailPage = observer(function ExamDetailPage() {
     Nav.toNamed('/leaderBoardPage');
   };
 
+  // Opened without an exam, as after a web reload: the bar and the notice alone.
+  if (!controller.isLoading && (!detail || !exam)) {
+    return <EmptyDetail header={<ExamBar />} text="Exam detail not found!" />;
+  }
+
   let body;
-  if (controller.isLoading) body = <LoadingView layout="block" />;
-  else if (!detail || !exam)
-    body = <EmptyBox text="Exam detail not found!" {...emptyLooks.strong} />;
+  if (controller.isLoading || !exam) body = <LoadingView layout="block" />;
   else {
     const buttons = examButtons(exam);
     const result = exam.result;
@@ -131,23 +134,7 @@ export const ExamDetailPage = observer(function ExamDetailPage() {
 
   return (
     <View style={styles.page}>
-      <View style={styles.bar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={12}
-          onPress={() => Nav.back()}
-        >
-          <Image
-            source={require('../../../../assets/images/arrow_left.png')}
-            style={styles.arrow}
-          />
-        </Pressable>
-        <Text accessibilityRole="header" style={styles.barTitle}>
-          Exam details
-        </Text>
-        <View style={styles.arrow} />
-      </View>
+      <ExamBar />
       <ScrollView
         contentContainerStyle={styles.content}
         refreshControl={
@@ -166,6 +153,25 @@ export const ExamDetailPage = observer(function ExamDetailPage() {
     </View>
   );
 });
+
+function ExamBar() {
+  return (
+    <View style={styles.bar}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        hitSlop={12}
+        onPress={() => Nav.back()}
+      >
+        <Image source={require('../../../../assets/images/arrow_left.png')} style={styles.arrow} />
+      </Pressable>
+      <Text accessibilityRole="header" style={styles.barTitle}>
+        Exam details
+      </Text>
+      <View style={styles.arrow} />
+    </View>
+  );
+}
 
 function RowItem({ label, value }: { label: string; value: string }) {
   return (

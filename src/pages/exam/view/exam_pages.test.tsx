@@ -260,10 +260,33 @@ describe('ExamReviewPage', () => {
     expect(screen.getByText('Question Review')).toBeTruthy();
   });
 
-  it('shows "No detail is found" when the sheet could not be loaded', async () => {
+  // The page opens while its sheet is still on the way; the result tiles must not wait for it.
+  it.each([
+    ['loading', true, [], 'Loading'],
+    ['failed', false, [], 'No detail is found'],
+    ['loaded', false, [question(1)], 'Finish Review'],
+  ])('shows the time and score while the sheet is %s', async (_state, loading, mcqs, shown) => {
     await setUp();
+    controller.examDetail = IndividualExamData.fromJson(
+      examContent({
+        id: 504,
+        result: {
+          obtained_mark: '17.5',
+          total_mark: '25.00',
+          start_time: '2024-09-05T10:00:00Z',
+          end_time: '2024-09-05T10:00:59Z',
+        },
+      }),
+    );
+    controller.isQuestionLoading = loading;
+    controller.questionSet = mcqs.length ? [MCQModelData.fromJson(sheet(504, 0, { mcqs }))] : [];
     render(<ExamReviewPage />);
-    expect(screen.getByText('No detail is found')).toBeTruthy();
+    expect(screen.getByLabelText('Time Taken: 0:0:59')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Your Score: 17.5/25')).toBeOnTheScreen();
+    expect(screen.getByText('Question Review')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Loading') !== null).toBe(shown === 'Loading');
+    expect(screen.queryByText('No detail is found') !== null).toBe(shown === 'No detail is found');
+    expect(screen.queryByText('Finish Review') !== null).toBe(shown === 'Finish Review');
   });
 });
 

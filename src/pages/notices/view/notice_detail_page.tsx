@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 
 import { textOf } from '../../../common-widget/app_constants';
 import { commonHeader } from '../../../common-widget/common_header';
-import { EmptyBox } from '../../../common-widget/empty_box';
+import { EmptyDetail } from '../../../common-widget/empty_detail';
 import { HtmlView } from '../../../common-widget/html_view';
 import { LoadingView } from '../../../common-widget/loading_view';
 import { NetworkImage } from '../../../common-widget/network_image';
@@ -14,15 +14,17 @@ import { timeText } from '../../../utils/server_time';
 import { NoticeController } from '../controller/notice_controller';
 
 /** One notice in full: photo, time and date, title and body. */
-export function NoticeDetailPage() {
+export const NoticeDetailPage = observer(function NoticeDetailPage() {
   const controller = useController(NoticeController, () => new NoticeController());
+  // Opened without the list that chose the notice, as after a web reload.
+  if (!controller.isLoading && !controller.selectedNotice) return <EmptyDetail title="Notice" />;
   return (
     <View style={styles.page}>
       <View style={styles.header}>{commonHeader('Notice')}</View>
       <NoticeDetail controller={controller} />
     </View>
   );
-}
+});
 
 const NoticeDetail = observer(function NoticeDetail({
   controller,
@@ -32,7 +34,7 @@ const NoticeDetail = observer(function NoticeDetail({
   const { width } = useWindowDimensions();
   if (controller.isLoading) return <LoadingView size="large" />;
   const notice = controller.selectedNotice;
-  if (!notice) return <EmptyBox text="No detail is found" />;
+  if (!notice) return null;
   const created = notice.created_at === undefined ? undefined : timeText(notice.created_at);
   return (
     <ScrollView contentContainerStyle={styles.content}>

@@ -13,7 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppConstants, textOf } from '../../../common-widget/app_constants';
 import { CommonHeader, LeftAlignTitle } from '../../../common-widget/common_header';
-import { EmptyBox, emptyLooks } from '../../../common-widget/empty_box';
+import { EmptyDetail } from '../../../common-widget/empty_detail';
 import { LoadingView } from '../../../common-widget/loading_view';
 import { NetworkImage } from '../../../common-widget/network_image';
 import { colors } from '../../../platform/colors';
@@ -60,14 +60,20 @@ export const ProductDetail = observer(function ProductDetail() {
   const [book] = controller.productDetailList;
   const showBook = !controller.isLoading && book !== undefined;
 
+  if (!controller.isLoading && book === undefined) {
+    return (
+      <View style={[styles.page, { paddingTop: insets.top }]}>
+        <EmptyDetail title="Book Details" />
+      </View>
+    );
+  }
+
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
       <ScrollView contentContainerStyle={[styles.body, { paddingBottom: 20 + insets.bottom }]}>
         <CommonHeader title="Book Details" />
-        {controller.isLoading ? (
+        {controller.isLoading || book === undefined ? (
           <LoadingView layout="card" />
-        ) : book === undefined ? (
-          <EmptyBox text="No detail is found" {...emptyLooks.card} />
         ) : (
           <BookView book={book} controller={controller} />
         )}

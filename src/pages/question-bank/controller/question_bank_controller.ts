@@ -3,11 +3,15 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { api } from '../../../api-controller/api';
 import { defaultResult, type ResultMap } from '../../../api-controller/result_map';
 import { getController } from '../../../platform/controllers/registry';
+import { handleErrorMessage } from '../../../utils/handle_error_message';
 import { logger } from '../../../platform/logger';
 import { Nav } from '../../../platform/navigation/navigation';
 import { ExamController } from '../../exam/controller/exam_controller';
 import type { MCQModelData } from '../../exam/model/mcq_model';
-import type { IndividualQuestionBankModelData } from '../model/individual_question_bank_model';
+import type {
+  Content,
+  IndividualQuestionBankModelData,
+} from '../model/individual_question_bank_model';
 import type { QuestionBankData } from '../model/question_bank_model';
 
 /** The question banks, the opened bank, and the practice tallies. */
@@ -20,6 +24,8 @@ export class QuestionBankController {
   questionBankList: readonly QuestionBankData[] = [];
   individualQuestionBank: readonly IndividualQuestionBankModelData[] = [];
   questionSet: readonly MCQModelData[] = [];
+  /** The practice test last chosen in a bank, which the practice detail page offers. */
+  chosenPractice: Content | undefined = undefined;
 
   constructor() {
     makeObservable(this, {
@@ -31,7 +37,9 @@ export class QuestionBankController {
       questionBankList: observableRef,
       individualQuestionBank: observableRef,
       questionSet: observableRef,
+      chosenPractice: observableRef,
       countAnswer: action,
+      choose: action,
     });
   }
 
@@ -67,6 +75,36 @@ export class QuestionBankController {
     } finally {
       runInAction(() => (this.isExamLoading = false));
     }
+  }
+
+  /**
+   * Keeps a bank content as the practice to offer. Only practice tests count: practising shows
+   * every answer, which an exam still to be taken must not give away.
+   */
+  choose(content: Content): void {
+    if (content.exam?.mode === 'practice') this.chosenPractice = content;
+  }
+
+  /** Loads the chosen practice's questions and opens the practice; true when it opened. */
+  async startPractice(): Promise<boolean> {
+    const examId = this.chosenPractice?.exam?.id;
+    if (examId === undefined || this.isQuestionLoading) return false;
+    runInAction(() => (this.isQuestionLoading = true));
+    const result = await settled(() => api().getMCQExamDetailApi(String(examId)));
+    const sheet = result.statusCode === 200 ? result.data : undefined;
+    runInAction(() => {
+      this.isQuestionLoading = false;
+      if (!sheet) return;
+      this.questionSet = [sheet];
+      this.totalAnswered = 0;
+      this.practiceScore = 0;
+    });
+    if (!sheet) {
+      if (result.statusCode !== 200) void handleErrorMessage(result);
+      return false;
+    }
+    Nav.toNamed('/practicePage');
+    return true;
   }
 
   /** A practice answer: one more answered, and one more point when it was right. */

@@ -32,7 +32,10 @@ export const InidividualQuestionBankContentPage = observer(
             <Pressable
               accessibilityRole="button"
               style={styles.tile}
-              onPress={() => void controller.getIndividualExam(textOf(item.id))}
+              onPress={() => {
+                controller.choose(item);
+                void controller.getIndividualExam(textOf(item.id));
+              }}
             >
               <MaterialIcons name="menu-book" size={22} color={colors.primary} />
               <Text style={styles.title}>{textOf(item.title)}</Text>

@@ -1,28 +1,97 @@
+import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { textOf } from '../../../common-widget/app_constants';
 import { CommonHeader } from '../../../common-widget/common_header';
 import { EmptyBox, emptyLooks } from '../../../common-widget/empty_box';
 import { colors } from '../../../platform/colors';
 import { useController } from '../../../platform/controllers/use_controller';
+import { font } from '../../../platform/fonts';
+import { CommonButton } from '../../course/widgets/common_button';
 import { QuestionBankController } from '../controller/question_bank_controller';
 
 /**
- * The practice model test's detail. Nothing tells it which test to show yet, so it shows the
- * empty state; it keeps its one-second tick while on screen.
+ * The practice test last chosen in a bank, with a start that loads its questions and opens the
+ * practice; the empty state until a practice was chosen. It keeps its one-second tick on screen.
  */
-export function PracticeModelTestDetailPage() {
-  useController(QuestionBankController, () => new QuestionBankController());
+export const PracticeModelTestDetailPage = observer(function PracticeModelTestDetailPage() {
+  const controller = useController(QuestionBankController, () => new QuestionBankController());
   useEffect(() => {
     const timer = setInterval(() => undefined, 1000);
     return () => clearInterval(timer);
   }, []);
+  const practice = controller.chosenPractice;
+  const exam = practice?.exam;
+  if (!practice || exam?.id === undefined) {
+    return (
+      <View style={styles.page}>
+        <CommonHeader title="Question Bank" />
+        <EmptyBox text="No detail is found" {...emptyLooks.strong} />
+      </View>
+    );
+  }
+  const questions = exam.total_questions ?? exam.mcq_count;
+  const starting = controller.isQuestionLoading;
   return (
     <View style={styles.page}>
       <CommonHeader title="Question Bank" />
-      <EmptyBox text="No detail is found" {...emptyLooks.strong} />
+      <ScrollView contentContainerStyle={styles.body}>
+        <Text style={styles.title}>{textOf(practice.title)}</Text>
+        <View style={styles.facts}>
+          <Fact label="Questions" value={questions === undefined ? 'N/A' : String(questions)} />
+          <Fact label="Time" value={exam.duration === undefined ? 'N/A' : `${exam.duration} min`} />
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ busy: starting, disabled: starting }}
+          disabled={starting}
+          onPress={() => void controller.startPractice()}
+          style={styles.start}
+        >
+          {starting ? (
+            <View style={styles.spinnerBar}>
+              <ActivityIndicator color={colors.white} accessibilityLabel="Loading" />
+            </View>
+          ) : (
+            <CommonButton label="Start Practice" />
+          )}
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+});
+
+function Fact({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.fact} accessibilityLabel={`${label}: ${value}`}>
+      <Text style={styles.factLabel}>{label}</Text>
+      <Text style={styles.factValue}>{value}</Text>
     </View>
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.white } });
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  body: { padding: 16 },
+  title: { ...font('Poppins', 600, 16), color: colors.black, textAlign: 'center' },
+  facts: { flexDirection: 'row', justifyContent: 'space-around', marginVertical: 16 },
+  fact: {
+    width: 130,
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: colors.idleBorder,
+    borderRadius: 10,
+    padding: 10,
+  },
+  factLabel: { ...font('Poppins', 700, 12), color: colors.black },
+  factValue: { ...font('Poppins', 700, 14), color: colors.black, marginTop: 4 },
+  start: { marginTop: 8 },
+  spinnerBar: {
+    height: 40,
+    borderRadius: 10,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -23,6 +23,7 @@ export const ExamReviewPage = observer(function ExamReviewPage() {
   const result = controller.examDetail?.exam?.result;
   const sheet = controller.questionSet[0];
 
+  // The result is known before the sheet arrives, so it shows while the questions load or fail.
   let area;
   if (controller.isQuestionLoading) area = <LoadingView layout="block" />;
   else if (!sheet) area = <EmptyBox text="No detail is found" {...emptyLooks.strong} />;
@@ -30,45 +31,44 @@ export const ExamReviewPage = observer(function ExamReviewPage() {
   return (
     <View style={styles.page}>
       <CommonHeader title="Exam Review" />
-      {area ? (
-        <View style={styles.areaBox}>{area}</View>
-      ) : (
-        <FlatList
-          data={sheet?.mcqs ?? []}
-          keyExtractor={(mcq, index) => `${mcq.id ?? 'x'}-${index}`}
-          initialNumToRender={8}
-          contentContainerStyle={styles.list}
-          ListHeaderComponent={
-            <View>
-              {result ? <ScoreTiles result={result} /> : null}
-              <LeftAlignTitle title="Question Review" />
-            </View>
-          }
-          renderItem={({ item, index }) => {
-            const answer = textOf(item.answer);
-            const chosen = textOf(item.user_answer);
-            const answerPhoto = textOf(item.answer_photo);
-            return (
-              <QuestionBlock
-                mcq={item}
-                index={index}
-                showDescription={false}
-                look={(option) => reviewLook(option, chosen, answer)}
-                footer={
-                  item.answer_photo !== undefined && answerPhoto !== 'null' ? (
-                    <NetworkPicture uri={answerPhoto} label={`Picture of answer ${index + 1}`} />
-                  ) : null
-                }
-              />
-            );
-          }}
-          ListFooterComponent={
+      <FlatList
+        data={area ? [] : (sheet?.mcqs ?? [])}
+        keyExtractor={(mcq, index) => `${mcq.id ?? 'x'}-${index}`}
+        initialNumToRender={8}
+        contentContainerStyle={styles.list}
+        ListHeaderComponent={
+          <View>
+            {result ? <ScoreTiles result={result} /> : null}
+            <LeftAlignTitle title="Question Review" />
+            {area}
+          </View>
+        }
+        renderItem={({ item, index }) => {
+          const answer = textOf(item.answer);
+          const chosen = textOf(item.user_answer);
+          const answerPhoto = textOf(item.answer_photo);
+          return (
+            <QuestionBlock
+              mcq={item}
+              index={index}
+              showDescription={false}
+              look={(option) => reviewLook(option, chosen, answer)}
+              footer={
+                item.answer_photo !== undefined && answerPhoto !== 'null' ? (
+                  <NetworkPicture uri={answerPhoto} label={`Picture of answer ${index + 1}`} />
+                ) : null
+              }
+            />
+          );
+        }}
+        ListFooterComponent={
+          area ? null : (
             <Pressable accessibilityRole="button" onPress={() => Nav.back()} style={styles.finish}>
               <CommonButton label="Finish Review" />
             </Pressable>
-          }
-        />
-      )}
+          )
+        }
+      />
     </View>
   );
 });
@@ -109,7 +109,6 @@ function Tile({ label, picture, value }: { label: string; picture: number; value
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white, paddingHorizontal: 16 },
   list: { paddingVertical: 16 },
-  areaBox: { flex: 1 },
   block: { marginBottom: 16 },
   tiles: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 12 },
   tile: {
