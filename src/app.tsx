@@ -48,6 +48,13 @@ registry.setRouteAliveCheck(
   (key) => !navigationRef.isReady() || routeKeys(navigationRef.getRootState()).has(key),
 );
 
+// Every page is bounded by its frame: what runs past it is clipped there, so only a page's own
+// scroll view moves and never the document around the pages.
+const screenOptions = {
+  headerShown: false,
+  contentStyle: { flex: 1, overflow: 'hidden' },
+} as const;
+
 let controllerHandle: AuthenticationController | undefined;
 
 /** The sign-in holder, resolved at its first read and then kept. */
@@ -74,7 +81,7 @@ export function Main() {
         onReady={() => trackRoutes(navigationRef.getRootState())}
         onStateChange={trackRoutes}
       >
-        <Stack.Navigator initialRouteName={HOME_ROUTE} screenOptions={{ headerShown: false }}>
+        <Stack.Navigator initialRouteName={HOME_ROUTE} screenOptions={screenOptions}>
           <Stack.Screen name={HOME_ROUTE} component={HomeView} />
           {pages.map(({ name, Screen }) => (
             <Stack.Screen key={name} name={name} component={Screen} />
