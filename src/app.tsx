@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AuthenticationController } from './authentication/authentication_controller';
 import { registry } from './platform/controllers/registry';
 import { DialogHost } from './platform/dialogs/dialog_host';
+import { holdBackLayout } from './platform/dialogs/hold_back';
 import { markFirstFrameDrawn } from './platform/first_frame';
 import {
   createRouteRemovalTracker,
@@ -81,7 +82,11 @@ export function Main() {
         onReady={() => trackRoutes(navigationRef.getRootState())}
         onStateChange={trackRoutes}
       >
-        <Stack.Navigator initialRouteName={HOME_ROUTE} screenOptions={screenOptions}>
+        <Stack.Navigator
+          initialRouteName={HOME_ROUTE}
+          screenOptions={screenOptions}
+          screenLayout={holdBackLayout}
+        >
           <Stack.Screen name={HOME_ROUTE} component={HomeView} />
           {pages.map(({ name, Screen }) => (
             <Stack.Screen key={name} name={name} component={Screen} />
