@@ -12,22 +12,24 @@ import { holdBackLayout } from './hold_back';
 const Stack = createNativeStackNavigator();
 const Page = ({ route }: { route: { name: string } }) => <Text>{`page ${route.name}`}</Text>;
 
-/** The app's stack and dialog host, at "/list" over "/" with "/detail" on top. */
-function renderApp() {
+/** The app's stack and dialog host: the exam list, and the exam detail page on top. */
+function renderApp(names = ['/', '/freeExamPage', '/examDetailPage']) {
   const back = captureBack();
   render(
     <>
       <NavigationContainer
         ref={navigationRef}
-        initialState={{ index: 2, routes: [{ name: '/' }, { name: '/list' }, { name: '/detail' }] }}
+        initialState={{ index: names.length - 1, routes: names.map((name) => ({ name })) }}
       >
         <Stack.Navigator
           screenOptions={{ headerShown: false, animation: 'none' }}
           screenLayout={holdBackLayout}
         >
-          {['/', '/list', '/detail', '/exam'].map((name) => (
-            <Stack.Screen key={name} name={name} component={Page} />
-          ))}
+          {['/', '/freeExamPage', '/examDetailPage', '/examGivenPage', '/BottomNavigation'].map(
+            (name) => (
+              <Stack.Screen key={name} name={name} component={Page} />
+            ),
+          )}
         </Stack.Navigator>
       </NavigationContainer>
       <DialogHost render={{ progress: () => <Text>Loading...</Text> }} />
@@ -53,7 +55,7 @@ afterEach(() => {
 });
 
 describe('a back while a dialog is open', () => {
-  const LEFT = ['/', '/list'];
+  const LEFT = ['/', '/freeExamPage'];
   it.each<[string, (back: () => boolean) => void, string[]]>([
     ['the Android back', (back) => act(() => void back()), LEFT],
     [
@@ -76,10 +78,10 @@ describe('a back while a dialog is open', () => {
     '%s leaves the page where it is, until the dialog closes',
     async (_case, press, afterClose) => {
       const back = renderApp();
-      await screen.findByText('page /detail');
+      await screen.findByText('page /examDetailPage');
       const dialog = openDialog();
       press(back);
-      expect(stackNames()).toEqual(['/', '/list', '/detail']);
+      expect(stackNames()).toEqual(['/', '/freeExamPage', '/examDetailPage']);
       expect(screen.getByText('Loading...')).toBeOnTheScreen();
 
       act(() => dialog.close());
@@ -88,30 +90,40 @@ describe('a back while a dialog is open', () => {
     },
   );
 
-  it('the Android back is taken by the dialog, before any page could act on it', async () => {
-    const back = renderApp();
-    await screen.findByText('page /detail');
-    openDialog();
+  it('on the first page the Android back is taken, so the app does not close under the dialog', async () => {
+    const back = renderApp(['/']);
+    await screen.findByText('page /');
+    const dialog = openDialog();
     expect(back()).toBe(true);
+    act(() => dialog.close());
+    expect(back()).toBe(false);
   });
 
   it('a caller that closes its dialog and moves on in one step is not held', async () => {
     renderApp();
-    await screen.findByText('page /detail');
+    await screen.findByText('page /examDetailPage');
     const dialog = openDialog();
     act(() => {
       dialog.close();
       navigationRef.goBack();
     });
-    expect(current()).toBe('/list');
+    expect(current()).toBe('/freeExamPage');
   });
 
   it.each<[string, () => void, string[]]>([
-    ['a page replacing the top one', () => Nav.off('/exam'), ['/', '/list', '/exam']],
-    ['a new stack (a sign-out)', () => Nav.offAll({ name: '/' as never }), ['/']],
+    [
+      'a page replacing the top one',
+      () => Nav.off('/examGivenPage'),
+      ['/', '/freeExamPage', '/examGivenPage'],
+    ],
+    [
+      'a new stack (a sign-out)',
+      () => Nav.offAll({ name: '/BottomNavigation' }),
+      ['/BottomNavigation'],
+    ],
   ])('the app moving on its own with %s goes through', async (_case, move, expected) => {
     renderApp();
-    await screen.findByText('page /detail');
+    await screen.findByText('page /examDetailPage');
     openDialog();
     act(move);
     expect(stackNames()).toEqual(expected);
