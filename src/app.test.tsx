@@ -4,11 +4,14 @@ import { Api, setApiForTests } from './api-controller/api';
 import { Main, resetControllerHandleForTests } from './app';
 import { initialize } from './main';
 import { registry } from './platform/controllers/registry';
+import type { DialogHandle } from './platform/dialogs/dialogs';
+import { Nav, navigationRef } from './platform/navigation/navigation';
 import { markFirstFrameDrawn, resetFirstFrameForTests } from './platform/first_frame';
 import { HomeController } from './pages/home/controller/home_controller';
 import { startHttpStub } from './test-support/http_stub';
 import { freshApp, settle } from './test-support/signed_in';
 import { builderRoutes } from './routes_path';
+import { progressDialog } from './utils/progress_dialog';
 
 // The frame's page loads once up front, so no test waits on it and times out.
 beforeAll(() => builderRoutes['/BottomNavigation'].load(), 30_000);
@@ -66,5 +69,21 @@ describe('the app shell', () => {
     expect(await screen.findByText(SIGN_IN_LINE)).toBeOnTheScreen();
     await settle();
     expect(registry.isRegistered(HomeController)).toBe(false);
+  });
+
+  it('a back while the progress dialog is open keeps the page under it', async () => {
+    await start();
+    act(() => markFirstFrameDrawn());
+    expect(await screen.findByText(SIGN_IN_LINE)).toBeOnTheScreen();
+    act(() => Nav.toNamed('/forgetPassword'));
+    let dialog: DialogHandle | undefined;
+    act(() => {
+      dialog = progressDialog();
+    });
+    act(() => navigationRef.goBack());
+    expect(Nav.currentRouteName()).toBe('/forgetPassword');
+    act(() => dialog?.close());
+    act(() => navigationRef.goBack());
+    expect(Nav.currentRouteName()).toBe('/');
   });
 });

@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AuthenticationController } from './authentication/authentication_controller';
 import { getController, registry } from './platform/controllers/registry';
 import { DialogHost } from './platform/dialogs/dialog_host';
+import { holdBackLayout } from './platform/dialogs/hold_back';
 import { markFirstFrameDrawn } from './platform/first_frame';
 import {
   createRouteRemovalTracker,
@@ -50,6 +51,13 @@ registry.setRouteAliveCheck(
 );
 registry.setRouteOnTop(() => Nav.currentRouteKey());
 
+// Every page is bounded by its frame: what runs past it is clipped there, so only a page's own
+// scroll view moves and never the document around the pages.
+const screenOptions = {
+  headerShown: false,
+  contentStyle: { flex: 1, overflow: 'hidden' },
+} as const;
+
 let controllerHandle: AuthenticationController | undefined;
 
 /** The sign-in holder, resolved at its first read and then kept. */
@@ -76,7 +84,11 @@ export function Main() {
         onReady={() => trackRoutes(navigationRef.getRootState())}
         onStateChange={trackRoutes}
       >
-        <Stack.Navigator initialRouteName={HOME_ROUTE} screenOptions={{ headerShown: false }}>
+        <Stack.Navigator
+          initialRouteName={HOME_ROUTE}
+          screenOptions={screenOptions}
+          screenLayout={holdBackLayout}
+        >
           <Stack.Screen name={HOME_ROUTE} component={HomeView} />
           {pages.map(({ name, Screen }) => (
             <Stack.Screen key={name} name={name} component={Screen} />

@@ -5,6 +5,7 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { registry } from '../platform/controllers/registry';
+import { holdBackLayout } from '../platform/dialogs/hold_back';
 import {
   createRouteRemovalTracker,
   Nav,
@@ -14,7 +15,7 @@ import {
 
 /**
  * The app's stack with only the given pages, under a blank "/" page; controllers end with their
- * routes as in the app.
+ * routes and a back waits for an open dialog, as in the app.
  */
 export function renderWithRoutes(pages: Record<string, ComponentType>) {
   const Stack = createNativeStackNavigator();
@@ -29,7 +30,11 @@ export function renderWithRoutes(pages: Record<string, ComponentType>) {
       onReady={() => track(navigationRef.getRootState())}
       onStateChange={track}
     >
-      <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+      <Stack.Navigator
+        initialRouteName="/"
+        screenOptions={{ headerShown: false }}
+        screenLayout={holdBackLayout}
+      >
         <Stack.Screen name="/" component={StartPage} />
         {Object.entries(pages).map(([name, page]) => (
           <Stack.Screen key={name} name={name} component={page} />

@@ -13,6 +13,11 @@ export async function handleErrorMessage(result: ResultMap<unknown>): Promise<vo
   } else {
     message = result.singleMessage;
   }
+  showFailed(message);
+}
+
+/** The "Failed" snackbar at the bottom, with the reason. */
+export function showFailed(message: string): void {
   showSnackbar('Failed', message, { position: 'bottom' });
 }
 

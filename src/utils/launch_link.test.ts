@@ -1,7 +1,10 @@
 import { Linking } from 'react-native';
 
 import { setLoggerForTests } from '../platform/logger';
+import { snackbars } from '../platform/snackbars/snackbars';
 import { launchLink, type LaunchOptions } from './launch_link';
+
+const FAILED = { title: 'Failed', message: 'This link cannot be opened.', position: 'bottom' };
 
 describe('launchLink', () => {
   let open: jest.SpyInstance;
@@ -11,9 +14,11 @@ describe('launchLink', () => {
     setLoggerForTests({ enabled: true, sink: (line) => lines.push(line) });
     open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     open.mockClear();
+    snackbars.clear();
   });
   afterEach(() => {
     jest.restoreAllMocks();
+    snackbars.clear();
     setLoggerForTests({ enabled: false });
   });
 
@@ -41,6 +46,7 @@ describe('launchLink', () => {
   ])('opens %s', async (_case, url, options, launched) => {
     await expect(launchLink(url, options)).resolves.toBe(true);
     expect(open).toHaveBeenCalledWith(launched);
+    expect(snackbars.current).toBeUndefined();
   });
 
   it.each<[string, unknown, LaunchOptions | undefined]>([
@@ -58,15 +64,17 @@ describe('launchLink', () => {
     ['a phone link nobody allowed', 'tel:01712345678', undefined],
     ['a mail link where only phones are allowed', 'mailto:a@b.c', { allow: ['tel'] }],
     ['a phone link that is not a number', 'tel:;rm -rf', { allow: ['tel'] }],
-  ])('refuses %s without asking the platform', async (_case, url, options) => {
+  ])('refuses %s without asking the platform, and says so', async (_case, url, options) => {
     await expect(launchLink(url, options)).resolves.toBe(false);
     expect(open).not.toHaveBeenCalled();
     expect(lines.join('\n')).toContain('Could not launch');
+    expect(snackbars.current).toMatchObject(FAILED);
   });
 
-  it('a launch the platform rejects is logged and reported, not thrown', async () => {
+  it('a launch the platform rejects is logged and told, not thrown', async () => {
     open.mockRejectedValue(new Error('No Activity found'));
     await expect(launchLink('https://example.com')).resolves.toBe(false);
     expect(lines.join('\n')).toContain('Could not launch https://example.com');
+    expect(snackbars.current).toMatchObject(FAILED);
   });
 });

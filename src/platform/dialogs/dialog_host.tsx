@@ -1,11 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, type ReactNode } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { colors } from '../colors';
 import { dialogs, type DialogKind, type DialogStack } from './dialogs';
 
-/** Draws the open dialogs above every route; a tap outside a dialog does nothing. */
+/**
+ * Draws the open dialogs above every route; a tap outside a dialog does nothing, and neither does
+ * the system back while one is open: the caller closes its dialog when its reply arrives.
+ */
 export const DialogHost = observer(function DialogHost({
   render,
   stack = dialogs,
@@ -13,7 +16,15 @@ export const DialogHost = observer(function DialogHost({
   render: Record<DialogKind, () => ReactNode>;
   stack?: DialogStack;
 }) {
-  if (stack.open.length === 0) return null;
+  const anyOpen = stack.open.length > 0;
+  useEffect(() => {
+    if (!anyOpen) return;
+    // Added last, so it answers before the pages' and the navigator's own handlers.
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => subscription.remove();
+  }, [anyOpen]);
+
+  if (!anyOpen) return null;
   return (
     <>
       {stack.open.map((dialog) => (

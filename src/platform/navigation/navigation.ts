@@ -58,6 +58,23 @@ function ready(): boolean {
   return navigationRef.isReady();
 }
 
+let appMoves = 0;
+
+/** Runs a move the app makes of its own accord: a guard on the student's back lets it through. */
+function asAppMove(move: () => void): void {
+  appMoves++;
+  try {
+    move();
+  } finally {
+    appMoves--;
+  }
+}
+
+/** Whether the navigation action being handled now comes from `Nav.toNamed`, `off` or `offAll`. */
+export function isAppMove(): boolean {
+  return appMoves > 0;
+}
+
 export const Nav = {
   /** The name of the route on top, if the navigator is up. */
   currentRouteName(): string | undefined {
@@ -80,7 +97,7 @@ export const Nav = {
       logger.debug(`no page for ${name}`);
       return;
     }
-    navigationRef.dispatch(StackActions.push(name, { args }));
+    asAppMove(() => navigationRef.dispatch(StackActions.push(name, { args })));
   },
 
   /** Replaces the route on top with a new page; does nothing when that route is already current. */
@@ -91,9 +108,10 @@ export const Nav = {
       logger.debug(`no page for ${name}`);
       return;
     }
-    navigationRef.dispatch(StackActions.replace(name, { args }));
+    asAppMove(() => navigationRef.dispatch(StackActions.replace(name, { args })));
   },
 
+  /** The student's back, as the header's arrow gives it. */
   back(): void {
     if (ready() && navigationRef.canGoBack()) navigationRef.goBack();
   },
@@ -101,8 +119,10 @@ export const Nav = {
   /** Replaces the whole stack with one page. */
   offAll(route: PageRoute): void {
     if (!ready()) return;
-    navigationRef.dispatch(
-      CommonActions.reset({ index: 0, routes: [{ name: route.name, params: route.params }] }),
+    asAppMove(() =>
+      navigationRef.dispatch(
+        CommonActions.reset({ index: 0, routes: [{ name: route.name, params: route.params }] }),
+      ),
     );
   },
 };

@@ -7,7 +7,12 @@ import { dialogs } from '../../../platform/dialogs/dialogs';
 import { Nav } from '../../../platform/navigation/navigation';
 import { snackbars, type Snackbar } from '../../../platform/snackbars/snackbars';
 import { startHttpStub } from '../../../test-support/http_stub';
-import { requestsOf, routeStub, type StubAnswer } from '../../../test-support/route_stub';
+import {
+  replyJson,
+  requestsOf,
+  routeStub,
+  type StubAnswer,
+} from '../../../test-support/route_stub';
 import { freshApp, settle, signIn } from '../../../test-support/signed_in';
 import { ProductController } from '../../products/controller/product_controller';
 import { validateAddressForm } from '../widgets/address_form_checks';
@@ -91,6 +96,35 @@ describe('AddressPage', () => {
       'GET /api/address',
     ]);
     expect(shown.map((s) => s.message)).toEqual(['Address deleted successfully']);
+  });
+
+  it('"Yes" tapped twice sends one DELETE: it waits, disabled, for the reply', async () => {
+    let reply: (() => void) | undefined;
+    await start({
+      'GET /api/address': [200, { data: saved.slice(0, 1) }],
+      'DELETE /api/address/4': (_request, response) => {
+        reply = () => replyJson(response, 200, { message: 'deleted' });
+      },
+    });
+    render(<AddressPage />);
+    fireEvent.press(await screen.findByRole('button', { name: 'Delete address' }));
+    const yes = screen.getByRole('button', { name: 'Yes' });
+    fireEvent.press(yes);
+    fireEvent.press(yes);
+    expect(screen.getByRole('button', { name: 'Yes' })).toBeDisabled();
+    await waitFor(() => expect(reply).toBeDefined());
+    fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
+    reply!();
+    await waitFor(() => expect(screen.queryByText('Are you sure?')).toBeNull());
+    await waitFor(() => expect(requestsOf(stub)).toHaveLength(3));
+    expect(requestsOf(stub).filter((r) => r.startsWith('DELETE'))).toEqual([
+      'DELETE /api/address/4',
+    ]);
+    expect(shown.map((s) => s.message)).toEqual(['Address deleted successfully']);
+
+    // A new opening of the dialog may send again.
+    fireEvent.press(await screen.findByRole('button', { name: 'Delete address' }));
+    expect(screen.getByRole('button', { name: 'Yes' })).toBeEnabled();
   });
 
   it.each([

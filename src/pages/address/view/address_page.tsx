@@ -33,6 +33,9 @@ export const AddressPage = observer(function AddressPage() {
   const shown = useRef<Confirming | null>(null);
   shown.current = confirming;
   const nextDialog = useRef(1);
+  // The opening of the dialog whose delete is under way: "Yes" sends once per opening.
+  const [deleting, setDeleting] = useState<number | null>(null);
+  const deletingFor = useRef<number | null>(null);
 
   useEffect(() => {
     void controller.getAddressList();
@@ -50,6 +53,7 @@ export const AddressPage = observer(function AddressPage() {
     close: () => setConfirming((current) => (current?.id === id ? null : current)),
   });
 
+  const sending = confirming !== null && deleting === confirming.id;
   return (
     <View style={[styles.page, { paddingTop: insets.top, paddingBottom: 20 + insets.bottom }]}>
       <CommonHeader title="Select or Create Address" />
@@ -101,13 +105,17 @@ export const AddressPage = observer(function AddressPage() {
               </Pressable>
               <Pressable
                 accessibilityRole="button"
+                accessibilityState={{ disabled: sending }}
+                disabled={sending}
                 onPress={() => {
-                  if (!confirming) return;
+                  if (!confirming || deletingFor.current === confirming.id) return;
                   const { id, address } = confirming;
+                  deletingFor.current = id;
+                  setDeleting(id);
                   void controller.deleteAddress(textOf(address.id), handleOf(id));
                 }}
               >
-                <Text style={styles.action}>Yes</Text>
+                <Text style={[styles.action, sending && styles.actionDisabled]}>Yes</Text>
               </Pressable>
             </View>
           </View>
@@ -186,4 +194,5 @@ const styles = StyleSheet.create({
   dialogText: { ...font('Poppins', 400, 14), color: colors.black, marginTop: 12 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 24, marginTop: 20 },
   action: { ...font('Poppins', 600, 14), color: colors.primary },
+  actionDisabled: { color: colors.grey },
 });

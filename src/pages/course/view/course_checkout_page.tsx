@@ -13,6 +13,7 @@ import {
 
 import { AppConstants, textOf } from '../../../common-widget/app_constants';
 import { CommonHeader, LeftAlignTitle } from '../../../common-widget/common_header';
+import { DropDown } from '../../../common-widget/drop_down';
 import { ImageErrorView } from '../../../common-widget/image_error_view';
 import { colors } from '../../../platform/colors';
 import { useController } from '../../../platform/controllers/use_controller';
@@ -28,8 +29,7 @@ const PAYMENT_METHODS = ['Bkash', 'Nagad', 'Rocket'] as const;
 /** A manual payment form for the selected course; it sends nothing. */
 export const CourseCheckoutPage = observer(function CourseCheckoutPage() {
   const controller = useController(CourseController, () => new CourseController());
-  const [selectedPayment, setSelectedPayment] = useState<string | undefined>(undefined);
-  const [choosing, setChoosing] = useState(false);
+  const [selectedPayment, setSelectedPayment] = useState<(typeof PAYMENT_METHODS)[number]>();
   const [photoFailed, setPhotoFailed] = useState(false);
   const { width, height } = useWindowDimensions();
   const course = controller.selectedCourse;
@@ -87,30 +87,16 @@ export const CourseCheckoutPage = observer(function CourseCheckoutPage() {
         ).map(([hint, field]) => (
           <PaymentField key={hint} hint={hint} field={field} width={fieldWidth} />
         ))}
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => setChoosing((open) => !open)}
-          style={[styles.field, { width: fieldWidth }]}
-        >
-          <Text style={[styles.text, selectedPayment ? null : styles.hint]}>
-            {selectedPayment ?? 'Select payment'}
-          </Text>
-        </Pressable>
-        {choosing
-          ? PAYMENT_METHODS.map((method) => (
-              <Pressable
-                key={method}
-                accessibilityRole="menuitem"
-                onPress={() => {
-                  setSelectedPayment(method);
-                  setChoosing(false);
-                }}
-                style={styles.option}
-              >
-                <Text style={styles.text}>{method}</Text>
-              </Pressable>
-            ))
-          : null}
+        <DropDown
+          hint="Select payment"
+          items={PAYMENT_METHODS}
+          value={selectedPayment}
+          onChange={setSelectedPayment}
+          labelOf={(method) => method}
+          style={[styles.field, styles.choice, { width: fieldWidth }]}
+          hintStyle={styles.hint}
+          textStyle={styles.plain}
+        />
         <View style={styles.gap20} />
         <View style={styles.totals}>
           <View style={styles.line}>
@@ -187,8 +173,9 @@ const styles = StyleSheet.create({
     marginBottom: 15,
     justifyContent: 'center',
   },
+  choice: { borderRadius: 6, borderWidth: 1, paddingLeft: 8 },
   hint: { color: colors.grey },
-  option: { paddingVertical: 8, paddingHorizontal: 12 },
+  plain: { color: colors.black },
   totals: { backgroundColor: colors.white, borderRadius: 10, padding: 10 },
   total: { ...font('Poppins', 400, 14), color: colors.countGreen },
 });

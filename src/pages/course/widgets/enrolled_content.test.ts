@@ -1,6 +1,8 @@
+import { waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { Nav } from '../../../platform/navigation/navigation';
+import { snackbars } from '../../../platform/snackbars/snackbars';
 import { BlogController } from '../../blogs/controller/blog_controller';
 import { ExamController } from '../../exam/controller/exam_controller';
 import { CourseController } from '../controller/course_controller';
@@ -59,7 +61,10 @@ describe('openEnrolledContent', () => {
       exams: new ExamController(),
     };
   });
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(() => {
+    jest.restoreAllMocks();
+    snackbars.clear();
+  });
 
   it.each<[string, Content, unknown[] | undefined, string | undefined]>([
     [
@@ -130,4 +135,27 @@ describe('openEnrolledContent', () => {
       expect(toNamed).not.toHaveBeenCalled();
     },
   );
+
+  it.each<[string, Content, boolean]>([
+    [
+      'a lesson link that is not a web address',
+      { id: 5, type: 'link', link: { src: 'intent://x' } },
+      false,
+    ],
+    ['a lesson link with no address', { id: 8, type: 'link' }, false],
+    [
+      'a live class the phone cannot open',
+      { id: 6, type: 'live', live: { link: 'https://meet.example.com/x' } },
+      true,
+    ],
+  ])('%s tells the student with "Failed"', async (_case, content, launchFails) => {
+    if (launchFails) openURL.mockRejectedValue(new Error('No Activity found'));
+    openEnrolledContent(content, 0, controllers);
+    await waitFor(() =>
+      expect(snackbars.current).toMatchObject({
+        title: 'Failed',
+        message: 'This link cannot be opened.',
+      }),
+    );
+  });
 });

@@ -1,3 +1,4 @@
+import { useNavigation, usePreventRemove } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { BackHandler, Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -5,6 +6,7 @@ import { WebView } from 'react-native-webview';
 
 import { colors } from '../../../platform/colors';
 import { font } from '../../../platform/fonts';
+import { isAppMove } from '../../../platform/navigation/navigation';
 import { useOrderController } from '../controller/use_order_controller';
 import {
   finishPayment,
@@ -20,12 +22,21 @@ export function BkashWebViewPage() {
   const orders = useOrderController();
   const [paymentAddress] = useState(() => orders.paymentUrl);
   const webView = useRef<WebView>(null);
-  const canGoBack = useRef(false);
+  const navigation = useNavigation();
+  const [canGoBack, setCanGoBack] = useState(false);
+  const canGoBackNow = useRef(false);
   const finished = useRef(false);
+
+  // A back (an iOS swipe among them) steps back inside the checkout first; the stack reset that
+  // ends the payment and the app's other moves go through.
+  usePreventRemove(canGoBack, ({ data }) => {
+    if (finished.current || isAppMove()) navigation.dispatch(data.action);
+    else webView.current?.goBack();
+  });
 
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (!canGoBack.current) return false;
+      if (!canGoBackNow.current) return false;
       webView.current?.goBack();
       return true;
     });
@@ -53,7 +64,8 @@ export function BkashWebViewPage() {
           originWhitelist={['https://*', 'http://*']}
           onShouldStartLoadWithRequest={(request) => isWebNavigation(request.url)}
           onNavigationStateChange={(state) => {
-            canGoBack.current = state.canGoBack;
+            canGoBackNow.current = state.canGoBack;
+            setCanGoBack(state.canGoBack);
           }}
           onLoadEnd={(event) => onFinished(event.nativeEvent.url)}
           injectedJavaScriptBeforeContentLoaded={TOASTER_BRIDGE}

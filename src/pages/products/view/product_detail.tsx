@@ -70,8 +70,10 @@ export const ProductDetail = observer(function ProductDetail() {
 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
-      <ScrollView contentContainerStyle={[styles.body, { paddingBottom: 20 + insets.bottom }]}>
+      <View style={styles.body}>
         <CommonHeader title="Book Details" />
+      </View>
+      <ScrollView contentContainerStyle={[styles.body, { paddingBottom: 20 + insets.bottom }]}>
         {controller.isLoading || book === undefined ? (
           <LoadingView layout="card" />
         ) : (
