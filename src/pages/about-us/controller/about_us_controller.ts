@@ -1,6 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
-import { api } from '../../../api-controller/api';
 import { defaultResult, type ResultMap } from '../../../api-controller/result_map';
 import type { DialogHandle } from '../../../platform/dialogs/dialogs';
 import { logger } from '../../../platform/logger';
@@ -8,6 +7,7 @@ import { showSnackbar } from '../../../platform/snackbars/snackbars';
 import { handleErrorMessage } from '../../../utils/handle_error_message';
 import { TextFieldController } from '../../auth/controller/text_field_controller';
 import type { AboutUsData, AboutUsModel } from '../model/about_us_model';
+import { aboutUsApi } from './about_us_endpoints';
 
 export const CONTACT_RECEIVED =
   'We have received your message. We will contact you as soon as possible.';
@@ -38,7 +38,7 @@ export class AboutUsController {
     this.isLoading = true;
     let result: ResultMap<AboutUsModel>;
     try {
-      result = await api().aboutUsDataApi();
+      result = await aboutUsApi().aboutUsDataApi();
     } catch (error) {
       logger.error('the about page cannot be loaded', String(error));
       result = defaultResult();
@@ -59,7 +59,7 @@ export class AboutUsController {
   async submitContactUs(dialog: DialogHandle): Promise<void> {
     let result: ResultMap;
     try {
-      result = await api().contactUsApi(Object.fromEntries(this.contactBody));
+      result = await aboutUsApi().contactUsApi(Object.fromEntries(this.contactBody));
     } catch (error) {
       logger.error('the contact message cannot be sent', String(error));
       result = defaultResult();

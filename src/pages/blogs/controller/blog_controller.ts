@@ -1,6 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
-import { api } from '../../../api-controller/api';
 import { defaultResult, type ResultMap } from '../../../api-controller/result_map';
 import { textOf } from '../../../common-widget/app_constants';
 import type { Controller } from '../../../platform/controllers/registry';
@@ -15,6 +14,7 @@ import type { BlogCategoryListData } from '../model/blog_category_model';
 import type { BlogDetailData } from '../model/blog_detail_model';
 import type { BlogDataList } from '../model/blog_model';
 import type { CommentListData } from '../model/comment_model';
+import { blogApi } from './blog_endpoints';
 
 /** What comments belong to: "post" for a blog post, "content" for a lesson or a live class. */
 export type CommentTargetType = 'post' | 'content' | '';
@@ -88,7 +88,7 @@ export class BlogController implements Controller {
 
   async getBlogList(): Promise<void> {
     const request = this.beginBlogLoad('list');
-    const result = await attempt('the post list', () => api().getBlogListApi());
+    const result = await attempt('the post list', () => blogApi().getBlogListApi());
     this.endBlogLoad(() => {
       if (request !== this.blogListRequest) return;
       if (result.statusCode === 200) this.blogList = [...(result.data?.data ?? [])];
@@ -98,13 +98,13 @@ export class BlogController implements Controller {
 
   /** The categories, or undefined when they cannot be loaded; nothing is shown either way. */
   async getBlogCategoryList(): Promise<BlogCategoryListData[] | undefined> {
-    const result = await attempt('the blog categories', () => api().getBlogCategoryListApi());
+    const result = await attempt('the blog categories', () => blogApi().getBlogCategoryListApi());
     return result.statusCode === 200 ? [...(result.data ?? [])] : undefined;
   }
 
   async getBlogByCategoryList(slug: string): Promise<void> {
     const request = this.beginBlogLoad('list');
-    const result = await attempt('the category posts', () => api().getBlogByCategoryApi(slug));
+    const result = await attempt('the category posts', () => blogApi().getBlogByCategoryApi(slug));
     this.endBlogLoad(() => {
       if (request !== this.blogListRequest) return;
       if (result.statusCode === 200) {
@@ -119,7 +119,7 @@ export class BlogController implements Controller {
   /** Loads one post and opens its page, if `stillShown` says the asking page is still on top. */
   async getSingleBlog(slug: string, stillShown: () => boolean = () => true): Promise<void> {
     const request = this.beginBlogLoad('detail');
-    const result = await attempt('the post', () => api().getSingleBlog(slug));
+    const result = await attempt('the post', () => blogApi().getSingleBlog(slug));
     this.endBlogLoad(() => {
       if (request !== this.blogDetailRequest) return;
       if (result.statusCode !== 200) {
@@ -155,7 +155,7 @@ export class BlogController implements Controller {
     const request = ++this.commentListRequest;
     this.setCommentLoading(true);
     logger.debug(id);
-    const result = await attempt('the comments', () => api().getCommentList(id, type));
+    const result = await attempt('the comments', () => blogApi().getCommentList(id, type));
     // A newer load, or a reply for a target no longer shown, must not replace the list.
     if (request !== this.commentListRequest) return;
     this.finishCommentLoad(() => {
@@ -169,7 +169,7 @@ export class BlogController implements Controller {
 
   /** Sends `commentBody` as a new comment; closes the dialog whatever the outcome. */
   async createComment(dialog?: DialogHandle): Promise<void> {
-    const result = await attempt('the new comment', () => api().createCommentApi(this.body()));
+    const result = await attempt('the new comment', () => blogApi().createCommentApi(this.body()));
     dialog?.close();
     if (result.statusCode === 200) {
       this.commentController.clear();
@@ -181,7 +181,9 @@ export class BlogController implements Controller {
 
   /** Sends `commentBody` as the new text of a comment; closes the dialog whatever the outcome. */
   async updateComment(id: string, dialog?: DialogHandle): Promise<void> {
-    const result = await attempt('the comment edit', () => api().updateCommentApi(id, this.body()));
+    const result = await attempt('the comment edit', () =>
+      blogApi().updateCommentApi(id, this.body()),
+    );
     dialog?.close();
     if (result.statusCode === 200) {
       this.endEdit();
@@ -197,7 +199,7 @@ export class BlogController implements Controller {
   async deleteComment(id: string): Promise<void> {
     if (this.deletingCommentIds.has(id)) return;
     this.setDeleting(id, true);
-    const result = await attempt('the comment delete', () => api().deleteCommentApi(id));
+    const result = await attempt('the comment delete', () => blogApi().deleteCommentApi(id));
     this.setDeleting(id, false);
     if (result.statusCode === 200) {
       void this.getCommentList(textOf(this.commentableId), this.commentableType);

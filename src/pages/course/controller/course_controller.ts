@@ -1,6 +1,5 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 
-import { api } from '../../../api-controller/api';
 import type { ResultMap } from '../../../api-controller/result_map';
 import { textOf } from '../../../common-widget/app_constants';
 import type { CouponModel } from '../../../model/coupon_model';
@@ -19,6 +18,11 @@ import type { Content, IndividualCourseData, Section } from '../model/individual
 import type { TodayModelData } from '../model/today_model';
 
 type CourseFilter = '' | 'free' | 'featured';
+
+// This controller is made at start; its endpoints load with its first request instead.
+const courseApi = () => import('./course_endpoints').then((module) => module.courseApi());
+const couponApi = () =>
+  import('../../../model/coupon_endpoints').then((module) => module.couponApi());
 
 /** Runs a request; a client that throws counts as a failed call, so flags always come down. */
 async function attempt<T>(what: string, call: () => Promise<T>): Promise<T | undefined> {
@@ -139,14 +143,18 @@ export class CourseController {
 
   async getCategoryWithCourse(): Promise<void> {
     this.setFlag('categoryLoading', true);
-    const result = await attempt('categories with courses', () => api().getCategoryWithCourseApi());
+    const result = await attempt('categories with courses', async () =>
+      (await courseApi()).getCategoryWithCourseApi(),
+    );
     this.setFlag('categoryLoading', false);
     if (result?.statusCode === 200) this.fill('categoryWithCourseList', result.data?.data ?? []);
   }
 
   async getCourseCategoriesOnlyHome(): Promise<void> {
     this.setFlag('categoryLoading', true);
-    const result = await attempt('home categories', () => api().getCourseCategoryOnlyHomeApi());
+    const result = await attempt('home categories', async () =>
+      (await courseApi()).getCourseCategoryOnlyHomeApi(),
+    );
     this.setFlag('categoryLoading', false);
     if (result?.statusCode === 200) this.fill('homeCategoryList', result.data?.data ?? []);
   }
@@ -155,7 +163,7 @@ export class CourseController {
   async getFreeCourses(filter: CourseFilter): Promise<void> {
     const featured = filter === 'featured';
     this.setFlag(featured ? 'featuredLoading' : 'loading', true);
-    const result = await attempt('courses', () => api().getCourseApi(filter));
+    const result = await attempt('courses', async () => (await courseApi()).getCourseApi(filter));
     this.setFlag('featuredLoading', false);
     this.setFlag('loading', false);
     if (result?.statusCode !== 200) return;
@@ -164,14 +172,16 @@ export class CourseController {
 
   async getMyCourses(_context?: unknown): Promise<void> {
     this.setFlag('loading', true);
-    const result = await attempt('my courses', () => api().getMyCoursesApi());
+    const result = await attempt('my courses', async () => (await courseApi()).getMyCoursesApi());
     this.setFlag('loading', false);
     if (result?.statusCode === 200) this.fill('myCourseList', coursesOf(result));
     else await this.failed(result);
   }
 
   async getTodayClass(_context?: unknown): Promise<void> {
-    const result = await attempt("today's classes", () => api().getTodayClassApi());
+    const result = await attempt("today's classes", async () =>
+      (await courseApi()).getTodayClassApi(),
+    );
     if (result?.statusCode !== 200) return this.failed(result);
     this.fill('todayLives', result.data?.lives ?? []);
     this.fill('todayExams', result.data?.exams ?? []);
@@ -181,14 +191,18 @@ export class CourseController {
 
   async getCourseByCategory(slug: string): Promise<CourseChildrenData[] | undefined> {
     this.setFlag('loading', true);
-    const model = await attempt('category courses', () => api().getCourseByCategoryApi(slug));
+    const model = await attempt('category courses', async () =>
+      (await courseApi()).getCourseByCategoryApi(slug),
+    );
     this.setFlag('loading', false);
     return model?.data ? [...model.data] : undefined;
   }
 
   async getCourseCategories(slug: string): Promise<Child[] | undefined> {
     this.setFlag('categoryLoading', true);
-    const model = await attempt('child categories', () => api().getCourseCategoryApi(slug));
+    const model = await attempt('child categories', async () =>
+      (await courseApi()).getCourseCategoryApi(slug),
+    );
     this.setFlag('categoryLoading', false);
     const children = model?.data?.children;
     return children ? [...children] : undefined;
@@ -199,7 +213,9 @@ export class CourseController {
   async getIndividualCourse(_context: unknown, slug: string): Promise<void> {
     this.wantedSlug = slug;
     this.setFlag('loading', true);
-    const result = await attempt('the course', () => api().getIndividualCourseApi(slug));
+    const result = await attempt('the course', async () =>
+      (await courseApi()).getIndividualCourseApi(slug),
+    );
     // A reply for a course the student has since left must not replace the one now open.
     if (slug !== this.wantedSlug) return;
     this.finishCourseLoad();
@@ -222,7 +238,9 @@ export class CourseController {
 
   async validateCoupon(_context?: unknown): Promise<void> {
     const body = { ...this.couponBody };
-    const result = await attempt('coupon check', () => api().validateCouponApi(body));
+    const result = await attempt('coupon check', async () =>
+      (await couponApi()).validateCouponApi(body),
+    );
     if (result?.statusCode !== 200 || !result.data) return this.failed(result);
     const coupon = result.data;
     const discount = parseNumber(textOf(coupon.discount));

@@ -1,6 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { api, type StartResult } from '../../../api-controller/api';
 import { defaultResult, type ResultMap } from '../../../api-controller/result_map';
 import type { DialogHandle } from '../../../platform/dialogs/dialogs';
 import { logger } from '../../../platform/logger';
@@ -13,6 +12,7 @@ import type { RankingListData, RankingModel } from '../../leaderboard/model/rank
 import type { FreeExamData, FreeExamModel } from '../model/free_exam_model';
 import type { IndividualExamData, IndividualExamModel } from '../model/individual_exam_model';
 import type { MCQModelData } from '../model/mcq_model';
+import { examApi, type StartResult } from './exam_endpoints';
 import { backBeneath } from './exam_navigation';
 
 /** One chosen answer: the option's text and the question's id. */
@@ -70,7 +70,7 @@ export class ExamController {
 
   async getFreeExam(): Promise<void> {
     runInAction(() => (this.isLoading = true));
-    const result = await settled(() => api().getFreeExamApi());
+    const result = await settled(() => examApi().getFreeExamApi());
     this.finishFreeExam(result);
   }
 
@@ -83,7 +83,7 @@ export class ExamController {
   /** Loads an exam content; on success it becomes the current exam and its detail page opens. */
   async getIndividualExam(contentId: string): Promise<boolean> {
     runInAction(() => (this.isLoading = true));
-    const result = await settled(() => api().getIndividualExamApi(contentId));
+    const result = await settled(() => examApi().getIndividualExamApi(contentId));
     return this.finishIndividual(result);
   }
 
@@ -100,7 +100,7 @@ export class ExamController {
 
   async getMCQExamDetail(examId: string): Promise<void> {
     this.beginSheet(examId);
-    const result = await settled(() => api().getMCQExamDetailApi(examId));
+    const result = await settled(() => examApi().getMCQExamDetailApi(examId));
     runInAction(() => {
       if (this.sheetOf !== examId) return;
       this.isQuestionLoading = false;
@@ -122,7 +122,7 @@ export class ExamController {
     this.starting = true;
     try {
       this.beginSheet(examId);
-      const result = await settled(() => api().getMCQExamDetailApi(examId));
+      const result = await settled(() => examApi().getMCQExamDetailApi(examId));
       runInAction(() => {
         this.isQuestionLoading = false;
         this.answerList = [];
@@ -141,7 +141,7 @@ export class ExamController {
         return false;
       }
       this.startBody = { exam_id: examId, submitted: 0 };
-      const started: StartResult = await settled(() => api().submitAnswer(this.startBody), {
+      const started: StartResult = await settled(() => examApi().submitAnswer(this.startBody), {
         ...defaultResult<MCQModelData | undefined>(),
         accepted: false,
       });
@@ -184,7 +184,7 @@ export class ExamController {
       this.answerEntries = entries;
       this.isSubmitting = true;
     });
-    const result = await settled(() => api().submitAnswerFinal(examId, entries));
+    const result = await settled(() => examApi().submitAnswerFinal(examId, entries));
     runInAction(() => (this.isSubmitting = false));
     dialog?.close();
     if (result.statusCode !== 200) {
@@ -214,7 +214,7 @@ export class ExamController {
       this.rankingOf = contentId;
     });
     const ranking = await settled<RankingModel | undefined>(
-      () => api().getRankingListApi(contentId),
+      () => examApi().getRankingListApi(contentId),
       undefined,
     );
     this.finishRanking(contentId, ranking);

@@ -1,6 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
-import { api } from '../../../api-controller/api';
 import {
   defaultResult,
   UNREADABLE_REPLY,
@@ -20,6 +19,7 @@ import * as serverTime from '../../../utils/server_time';
 import { TextFieldController } from '../../auth/controller/text_field_controller';
 import type { OrderListData } from '../model/order_list_model';
 import type { OrderModelData } from '../model/orders_model';
+import { orderApi } from './order_endpoints';
 
 export const ORDER_CREATED = 'order created successfully';
 export const MANUAL_PAYMENT_SENT = 'আপনার অর্ডারটি সফল হয়েছে,এডমিন এপ্রোভাল এর জন্য অপেক্ষা করুন';
@@ -101,13 +101,13 @@ export class OrderController implements Controller {
   }
 
   async getPageData(): Promise<void> {
-    const result = await this.request('the server pages', () => api().getPageDataApi());
+    const result = await this.request('the server pages', () => orderApi().getPageDataApi());
     if (result.statusCode === 200) this.setPageList(result.data?.data ?? []);
   }
 
   async getOrderList(): Promise<void> {
     this.setLoading(true);
-    const result = await this.request('the orders', () => api().getOrderListApi());
+    const result = await this.request('the orders', () => orderApi().getOrderListApi());
     this.setLoading(false);
     if (result.statusCode === 200) this.setOrderList(result.data?.data ?? []);
     else await handleErrorMessage(result);
@@ -116,7 +116,7 @@ export class OrderController implements Controller {
   /** Loads the order and opens its checkout over the screen that asked, if that is still on top. */
   async getSingleOrder(id: string, askedFrom = Nav.currentRouteKey()): Promise<void> {
     this.setLoading(true);
-    const result = await this.request('the order', () => api().getSingleOrderApi(id));
+    const result = await this.request('the order', () => orderApi().getSingleOrderApi(id));
     this.setLoading(false);
     const order = result.data?.data;
     if (result.statusCode !== 200 || !order) return;
@@ -128,7 +128,7 @@ export class OrderController implements Controller {
   async createOrder(dialog: DialogHandle): Promise<void> {
     const askedFrom = Nav.currentRouteKey();
     const body = this.body();
-    const result = await this.sendOrder(dialog, () => api().createOrder(body));
+    const result = await this.sendOrder(dialog, () => orderApi().createOrder(body));
     const order = result.data?.data;
     if (result.statusCode === 200 && order) {
       this.createdOrderBody = body;
@@ -143,7 +143,7 @@ export class OrderController implements Controller {
   /** Posts the body as a free order and returns to a new main frame. */
   async createFreeOrder(dialog: DialogHandle): Promise<void> {
     const askedFrom = Nav.currentRouteKey();
-    const result = await this.sendOrder(dialog, () => api().createFreeOrder(this.body()));
+    const result = await this.sendOrder(dialog, () => orderApi().createFreeOrder(this.body()));
     if (result.statusCode === 200) {
       if (this.mayNavigateFor(askedFrom)) Nav.offAll(backToMain(0));
       showSnackbar('Success', ORDER_CREATED);
@@ -178,7 +178,9 @@ export class OrderController implements Controller {
     const askedFrom = Nav.currentRouteKey();
     let result: ResultMap<unknown>;
     try {
-      result = await this.request('the payment report', () => api().createPaymentApi(this.body()));
+      result = await this.request('the payment report', () =>
+        orderApi().createPaymentApi(this.body()),
+      );
     } finally {
       dialog.close();
     }
@@ -240,7 +242,7 @@ export class OrderController implements Controller {
 
   private async sendBkashPayment(): Promise<boolean> {
     const result = await this.request('the payment page', () =>
-      api().bkashPaymentApi(this.bkashPaymentBody()),
+      orderApi().bkashPaymentApi(this.bkashPaymentBody()),
     );
     if (result.statusCode !== 200) {
       await handleErrorMessage(result);

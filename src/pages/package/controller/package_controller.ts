@@ -1,11 +1,13 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
-import { api } from '../../../api-controller/api';
 import type { ResultMap } from '../../../api-controller/result_map';
 import { logger } from '../../../platform/logger';
 import { TextFieldController } from '../../auth/controller/text_field_controller';
 import type { PackageModel, PackageModelData } from '../model/package_model';
 import type { SinglePackageModelData } from '../model/single_package_model';
+
+// This controller is made at start; its endpoints load with its first request instead.
+const packageApi = () => import('./package_endpoints').then((module) => module.packageApi());
 
 /** The featured packages, loaded once when the signed-in frame opens. */
 export class PackageController {
@@ -32,7 +34,7 @@ export class PackageController {
     this.isPackageLoading = true;
     let result: ResultMap<PackageModel> | undefined;
     try {
-      result = await api().getPackageListApi();
+      result = await (await packageApi()).getPackageListApi();
     } catch (error) {
       logger.error('the featured packages cannot be loaded', String(error));
     } finally {

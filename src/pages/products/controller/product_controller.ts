@@ -1,8 +1,8 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { api } from '../../../api-controller/api';
 import { defaultResult, type ResultMap } from '../../../api-controller/result_map';
 import { textOf } from '../../../common-widget/app_constants';
+import { couponApi } from '../../../model/coupon_endpoints';
 import type { CouponModel } from '../../../model/coupon_model';
 import type { DialogHandle } from '../../../platform/dialogs/dialogs';
 import { logger } from '../../../platform/logger';
@@ -15,6 +15,7 @@ import { TextFieldController } from '../../auth/controller/text_field_controller
 import type { DeliveryOptionData } from '../model/delivery_option_model';
 import type { ProductDetailData, ProductDetailModel } from '../model/product_detail_model';
 import type { ProductModel, ProductModelData } from '../model/product_model';
+import { productApi } from './product_endpoints';
 
 const TOP = { position: 'top', durationMs: 3000 } as const;
 const BOTTOM = { position: 'bottom', durationMs: 3000 } as const;
@@ -90,7 +91,7 @@ export class ProductController {
   getProductList(): Promise<void> {
     return this.loadList(
       (busy) => (this.isLoading = busy),
-      () => api().getProductList(''),
+      () => productApi().getProductList(''),
       (model: ProductModel) => (this.productList = [...(model.data ?? [])]),
     );
   }
@@ -98,7 +99,7 @@ export class ProductController {
   getFeaturedProductList(): Promise<void> {
     return this.loadList(
       (busy) => (this.isFeaturedLoading = busy),
-      () => api().getProductList('?filter=featured'),
+      () => productApi().getProductList('?filter=featured'),
       (model: ProductModel) => (this.featuredProductList = [...(model.data ?? [])]),
     );
   }
@@ -106,14 +107,14 @@ export class ProductController {
   getAddressList(): Promise<void> {
     return this.loadList(
       (busy) => (this.isAddressLoading = busy),
-      () => api().getAddressList(),
+      () => productApi().getAddressList(),
       (model: AddressModel) => (this.addressList = [...(model.data ?? [])]),
     );
   }
 
   async getProductDetail(slug: string): Promise<void> {
     this.startBookLoad(slug);
-    const result = await settled(() => api().getProductDetail(slug));
+    const result = await settled(() => productApi().getProductDetail(slug));
     // A reply for a book no longer wanted changes nothing.
     if (this.requestedSlug !== slug) return;
     this.finishBookLoad(result);
@@ -122,13 +123,13 @@ export class ProductController {
 
   /** The options, or undefined on any failure; nothing is shown or kept. */
   async getDeliveryOptionList(): Promise<DeliveryOptionData[] | undefined> {
-    const result = await settled(() => api().getDeliveryOptionListApi());
+    const result = await settled(() => productApi().getDeliveryOptionListApi());
     return result.statusCode === 200 ? (result.data ?? undefined) : undefined;
   }
 
   async validateCoupon(): Promise<void> {
     const generation = this.bookGeneration;
-    const result = await settled(() => api().validateCouponApi(this.requestBody));
+    const result = await settled(() => couponApi().validateCouponApi(this.requestBody));
     if (result.statusCode !== 200 || !result.data) {
       void handleErrorMessage(result);
       return;
@@ -152,7 +153,7 @@ export class ProductController {
   }
 
   async createAddress(handles: CreateAddressHandles = {}): Promise<void> {
-    const result = await settled(() => api().createAddressApi(this.requestBody));
+    const result = await settled(() => productApi().createAddressApi(this.requestBody));
     handles.progress?.close();
     if (result.statusCode !== 200) {
       void handleErrorMessage(result);
@@ -168,7 +169,7 @@ export class ProductController {
 
   /** The confirmation dialog stays open until the reply, then closes on either outcome. */
   async deleteAddress(id: string, dialog?: DialogHandle): Promise<void> {
-    const result = await settled(() => api().deleteAddressApi(id));
+    const result = await settled(() => productApi().deleteAddressApi(id));
     dialog?.close();
     if (result.statusCode !== 200) {
       void handleErrorMessage(result);

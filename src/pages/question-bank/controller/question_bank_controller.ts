@@ -1,6 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { api } from '../../../api-controller/api';
 import { defaultResult, type ResultMap } from '../../../api-controller/result_map';
 import { registry } from '../../../platform/controllers/registry';
 import { logger } from '../../../platform/logger';
@@ -9,6 +8,7 @@ import { ExamController } from '../../exam/controller/exam_controller';
 import type { MCQModelData } from '../../exam/model/mcq_model';
 import type { IndividualQuestionBankModelData } from '../model/individual_question_bank_model';
 import type { QuestionBankData } from '../model/question_bank_model';
+import { questionBankApi } from './question_bank_endpoints';
 
 /** The question banks, the opened bank, and the practice tallies. */
 export class QuestionBankController {
@@ -37,7 +37,7 @@ export class QuestionBankController {
 
   async getQuestionBank(): Promise<void> {
     runInAction(() => (this.isLoading = true));
-    const result = await settled(() => api().getQuestionBankApi());
+    const result = await settled(() => questionBankApi().getQuestionBankApi());
     runInAction(() => {
       this.isLoading = false;
       if (result.statusCode === 200) this.questionBankList = [...(result.data?.data ?? [])];
@@ -46,7 +46,7 @@ export class QuestionBankController {
 
   async getIndividualQuestionBankData(slug: string): Promise<void> {
     runInAction(() => (this.isLoading = true));
-    const result = await settled(() => api().getIndividualModelTest(slug));
+    const result = await settled(() => questionBankApi().getIndividualModelTest(slug));
     runInAction(() => {
       this.isLoading = false;
       if (result.statusCode !== 200) return;
