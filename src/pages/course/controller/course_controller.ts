@@ -19,10 +19,14 @@ import type { TodayModelData } from '../model/today_model';
 
 type CourseFilter = '' | 'free' | 'featured';
 
-// This controller is made at start; its endpoints load with its first request instead.
-const courseApi = () => import('./course_endpoints').then((module) => module.courseApi());
-const couponApi = () =>
-  import('../../../model/coupon_endpoints').then((module) => module.couponApi());
+// Made at start, this controller evaluates its endpoints and their reply models only at its first
+// request: required there, they are bundled with it yet run later.
+type CouponModule = typeof import('../../../model/coupon_endpoints');
+/* eslint-disable @typescript-eslint/no-require-imports */
+const courseApi = () =>
+  (require('./course_endpoints') as typeof import('./course_endpoints')).courseApi();
+const couponApi = () => (require('../../../model/coupon_endpoints') as CouponModule).couponApi();
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** Runs a request; a client that throws counts as a failed call, so flags always come down. */
 async function attempt<T>(what: string, call: () => Promise<T>): Promise<T | undefined> {
@@ -143,8 +147,8 @@ export class CourseController {
 
   async getCategoryWithCourse(): Promise<void> {
     this.setFlag('categoryLoading', true);
-    const result = await attempt('categories with courses', async () =>
-      (await courseApi()).getCategoryWithCourseApi(),
+    const result = await attempt('categories with courses', () =>
+      courseApi().getCategoryWithCourseApi(),
     );
     this.setFlag('categoryLoading', false);
     if (result?.statusCode === 200) this.fill('categoryWithCourseList', result.data?.data ?? []);
@@ -152,8 +156,8 @@ export class CourseController {
 
   async getCourseCategoriesOnlyHome(): Promise<void> {
     this.setFlag('categoryLoading', true);
-    const result = await attempt('home categories', async () =>
-      (await courseApi()).getCourseCategoryOnlyHomeApi(),
+    const result = await attempt('home categories', () =>
+      courseApi().getCourseCategoryOnlyHomeApi(),
     );
     this.setFlag('categoryLoading', false);
     if (result?.statusCode === 200) this.fill('homeCategoryList', result.data?.data ?? []);
@@ -163,7 +167,7 @@ export class CourseController {
   async getFreeCourses(filter: CourseFilter): Promise<void> {
     const featured = filter === 'featured';
     this.setFlag(featured ? 'featuredLoading' : 'loading', true);
-    const result = await attempt('courses', async () => (await courseApi()).getCourseApi(filter));
+    const result = await attempt('courses', () => courseApi().getCourseApi(filter));
     this.setFlag('featuredLoading', false);
     this.setFlag('loading', false);
     if (result?.statusCode !== 200) return;
@@ -172,16 +176,14 @@ export class CourseController {
 
   async getMyCourses(_context?: unknown): Promise<void> {
     this.setFlag('loading', true);
-    const result = await attempt('my courses', async () => (await courseApi()).getMyCoursesApi());
+    const result = await attempt('my courses', () => courseApi().getMyCoursesApi());
     this.setFlag('loading', false);
     if (result?.statusCode === 200) this.fill('myCourseList', coursesOf(result));
     else await this.failed(result);
   }
 
   async getTodayClass(_context?: unknown): Promise<void> {
-    const result = await attempt("today's classes", async () =>
-      (await courseApi()).getTodayClassApi(),
-    );
+    const result = await attempt("today's classes", () => courseApi().getTodayClassApi());
     if (result?.statusCode !== 200) return this.failed(result);
     this.fill('todayLives', result.data?.lives ?? []);
     this.fill('todayExams', result.data?.exams ?? []);
@@ -191,18 +193,14 @@ export class CourseController {
 
   async getCourseByCategory(slug: string): Promise<CourseChildrenData[] | undefined> {
     this.setFlag('loading', true);
-    const model = await attempt('category courses', async () =>
-      (await courseApi()).getCourseByCategoryApi(slug),
-    );
+    const model = await attempt('category courses', () => courseApi().getCourseByCategoryApi(slug));
     this.setFlag('loading', false);
     return model?.data ? [...model.data] : undefined;
   }
 
   async getCourseCategories(slug: string): Promise<Child[] | undefined> {
     this.setFlag('categoryLoading', true);
-    const model = await attempt('child categories', async () =>
-      (await courseApi()).getCourseCategoryApi(slug),
-    );
+    const model = await attempt('child categories', () => courseApi().getCourseCategoryApi(slug));
     this.setFlag('categoryLoading', false);
     const children = model?.data?.children;
     return children ? [...children] : undefined;
@@ -213,9 +211,7 @@ export class CourseController {
   async getIndividualCourse(_context: unknown, slug: string): Promise<void> {
     this.wantedSlug = slug;
     this.setFlag('loading', true);
-    const result = await attempt('the course', async () =>
-      (await courseApi()).getIndividualCourseApi(slug),
-    );
+    const result = await attempt('the course', () => courseApi().getIndividualCourseApi(slug));
     // A reply for a course the student has since left must not replace the one now open.
     if (slug !== this.wantedSlug) return;
     this.finishCourseLoad();
@@ -238,9 +234,7 @@ export class CourseController {
 
   async validateCoupon(_context?: unknown): Promise<void> {
     const body = { ...this.couponBody };
-    const result = await attempt('coupon check', async () =>
-      (await couponApi()).validateCouponApi(body),
-    );
+    const result = await attempt('coupon check', () => couponApi().validateCouponApi(body));
     if (result?.statusCode !== 200 || !result.data) return this.failed(result);
     const coupon = result.data;
     const discount = parseNumber(textOf(coupon.discount));

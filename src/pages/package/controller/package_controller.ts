@@ -6,8 +6,11 @@ import { TextFieldController } from '../../auth/controller/text_field_controller
 import type { PackageModel, PackageModelData } from '../model/package_model';
 import type { SinglePackageModelData } from '../model/single_package_model';
 
-// This controller is made at start; its endpoints load with its first request instead.
-const packageApi = () => import('./package_endpoints').then((module) => module.packageApi());
+// Made at start, this controller evaluates its endpoints and their reply models only at its first
+// request: required there, they are bundled with it yet run later.
+const packageApi = () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require('./package_endpoints') as typeof import('./package_endpoints')).packageApi();
 
 /** The featured packages, loaded once when the signed-in frame opens. */
 export class PackageController {
@@ -34,7 +37,7 @@ export class PackageController {
     this.isPackageLoading = true;
     let result: ResultMap<PackageModel> | undefined;
     try {
-      result = await (await packageApi()).getPackageListApi();
+      result = await packageApi().getPackageListApi();
     } catch (error) {
       logger.error('the featured packages cannot be loaded', String(error));
     } finally {
