@@ -1,6 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
-import { defaultResult, type ResultMap } from '../../../api-controller/result_map';
 import { textOf } from '../../../common-widget/app_constants';
 import type { Controller } from '../../../platform/controllers/registry';
 import type { DialogHandle } from '../../../platform/dialogs/dialogs';
@@ -18,16 +17,6 @@ import { blogApi } from './blog_endpoints';
 
 /** What comments belong to: "post" for a blog post, "content" for a lesson or a live class. */
 export type CommentTargetType = 'post' | 'content' | '';
-
-/** Runs a call; a client that throws counts as a failed call, so every caller's failure path runs. */
-async function attempt<T>(what: string, call: () => Promise<ResultMap<T>>): Promise<ResultMap<T>> {
-  try {
-    return await call();
-  } catch (error) {
-    logger.error(`${what} failed`, String(error));
-    return defaultResult<T>();
-  }
-}
 
 /**
  * The blog lists and the comment state that every screen with comments shares: the target, its
@@ -88,7 +77,7 @@ export class BlogController implements Controller {
 
   async getBlogList(): Promise<void> {
     const request = this.beginBlogLoad('list');
-    const result = await attempt('the post list', () => blogApi().getBlogListApi());
+    const result = await blogApi().getBlogListApi();
     this.endBlogLoad(() => {
       if (request !== this.blogListRequest) return;
       if (result.statusCode === 200) this.blogList = [...(result.data?.data ?? [])];
@@ -98,13 +87,13 @@ export class BlogController implements Controller {
 
   /** The categories, or undefined when they cannot be loaded; nothing is shown either way. */
   async getBlogCategoryList(): Promise<BlogCategoryListData[] | undefined> {
-    const result = await attempt('the blog categories', () => blogApi().getBlogCategoryListApi());
+    const result = await blogApi().getBlogCategoryListApi();
     return result.statusCode === 200 ? [...(result.data ?? [])] : undefined;
   }
 
   async getBlogByCategoryList(slug: string): Promise<void> {
     const request = this.beginBlogLoad('list');
-    const result = await attempt('the category posts', () => blogApi().getBlogByCategoryApi(slug));
+    const result = await blogApi().getBlogByCategoryApi(slug);
     this.endBlogLoad(() => {
       if (request !== this.blogListRequest) return;
       if (result.statusCode === 200) {
@@ -119,7 +108,7 @@ export class BlogController implements Controller {
   /** Loads one post and opens its page, if `stillShown` says the asking page is still on top. */
   async getSingleBlog(slug: string, stillShown: () => boolean = () => true): Promise<void> {
     const request = this.beginBlogLoad('detail');
-    const result = await attempt('the post', () => blogApi().getSingleBlog(slug));
+    const result = await blogApi().getSingleBlog(slug);
     this.endBlogLoad(() => {
       if (request !== this.blogDetailRequest) return;
       if (result.statusCode !== 200) {
@@ -155,7 +144,7 @@ export class BlogController implements Controller {
     const request = ++this.commentListRequest;
     this.setCommentLoading(true);
     logger.debug(id);
-    const result = await attempt('the comments', () => blogApi().getCommentList(id, type));
+    const result = await blogApi().getCommentList(id, type);
     // A newer load, or a reply for a target no longer shown, must not replace the list.
     if (request !== this.commentListRequest) return;
     this.finishCommentLoad(() => {
@@ -169,7 +158,7 @@ export class BlogController implements Controller {
 
   /** Sends `commentBody` as a new comment; closes the dialog whatever the outcome. */
   async createComment(dialog?: DialogHandle): Promise<void> {
-    const result = await attempt('the new comment', () => blogApi().createCommentApi(this.body()));
+    const result = await blogApi().createCommentApi(this.body());
     dialog?.close();
     if (result.statusCode === 200) {
       this.commentController.clear();
@@ -181,9 +170,7 @@ export class BlogController implements Controller {
 
   /** Sends `commentBody` as the new text of a comment; closes the dialog whatever the outcome. */
   async updateComment(id: string, dialog?: DialogHandle): Promise<void> {
-    const result = await attempt('the comment edit', () =>
-      blogApi().updateCommentApi(id, this.body()),
-    );
+    const result = await blogApi().updateCommentApi(id, this.body());
     dialog?.close();
     if (result.statusCode === 200) {
       this.endEdit();
@@ -199,7 +186,7 @@ export class BlogController implements Controller {
   async deleteComment(id: string): Promise<void> {
     if (this.deletingCommentIds.has(id)) return;
     this.setDeleting(id, true);
-    const result = await attempt('the comment delete', () => blogApi().deleteCommentApi(id));
+    const result = await blogApi().deleteCommentApi(id);
     this.setDeleting(id, false);
     if (result.statusCode === 200) {
       void this.getCommentList(textOf(this.commentableId), this.commentableType);

@@ -3,7 +3,6 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 import type { ResultMap } from '../../../api-controller/result_map';
 import { textOf } from '../../../common-widget/app_constants';
 import type { CouponModel } from '../../../model/coupon_model';
-import { logger } from '../../../platform/logger';
 import type { JsonObject } from '../../../platform/model/model';
 import { showSnackbar } from '../../../platform/snackbars/snackbars';
 import { handleErrorMessage } from '../../../utils/handle_error_message';
@@ -27,16 +26,6 @@ const courseApi = () =>
   (require('./course_endpoints') as typeof import('./course_endpoints')).courseApi();
 const couponApi = () => (require('../../../model/coupon_endpoints') as CouponModule).couponApi();
 /* eslint-enable @typescript-eslint/no-require-imports */
-
-/** Runs a request; a client that throws counts as a failed call, so flags always come down. */
-async function attempt<T>(what: string, call: () => Promise<T>): Promise<T | undefined> {
-  try {
-    return await call();
-  } catch (error) {
-    logger.error(`${what}: ${String(error)}`);
-    return undefined;
-  }
-}
 
 /**
  * The course state of the signed-in app and every course request. Screens pass the chosen course,
@@ -147,44 +136,40 @@ export class CourseController {
 
   async getCategoryWithCourse(): Promise<void> {
     this.setFlag('categoryLoading', true);
-    const result = await attempt('categories with courses', () =>
-      courseApi().getCategoryWithCourseApi(),
-    );
+    const result = await courseApi().getCategoryWithCourseApi();
     this.setFlag('categoryLoading', false);
-    if (result?.statusCode === 200) this.fill('categoryWithCourseList', result.data?.data ?? []);
+    if (result.statusCode === 200) this.fill('categoryWithCourseList', result.data?.data ?? []);
   }
 
   async getCourseCategoriesOnlyHome(): Promise<void> {
     this.setFlag('categoryLoading', true);
-    const result = await attempt('home categories', () =>
-      courseApi().getCourseCategoryOnlyHomeApi(),
-    );
+    const result = await courseApi().getCourseCategoryOnlyHomeApi();
     this.setFlag('categoryLoading', false);
-    if (result?.statusCode === 200) this.fill('homeCategoryList', result.data?.data ?? []);
+    if (result.statusCode === 200) this.fill('homeCategoryList', result.data?.data ?? []);
   }
 
   /** "featured" fills the home tab's list; "free" and "" the free or all list. */
   async getFreeCourses(filter: CourseFilter): Promise<void> {
     const featured = filter === 'featured';
     this.setFlag(featured ? 'featuredLoading' : 'loading', true);
-    const result = await attempt('courses', () => courseApi().getCourseApi(filter));
+    const result = await courseApi().getCourseApi(filter);
     this.setFlag('featuredLoading', false);
     this.setFlag('loading', false);
-    if (result?.statusCode !== 200) return;
+    if (result.statusCode !== 200) return;
     this.fill(featured ? 'featuredCourseList' : 'courseList', coursesOf(result));
   }
 
   async getMyCourses(_context?: unknown): Promise<void> {
     this.setFlag('loading', true);
-    const result = await attempt('my courses', () => courseApi().getMyCoursesApi());
+    const result = await courseApi().getMyCoursesApi();
     this.setFlag('loading', false);
-    if (result?.statusCode === 200) this.fill('myCourseList', coursesOf(result));
-    else await this.failed(result);
+    if (result.statusCode === 200) this.fill('myCourseList', coursesOf(result));
+    else await handleErrorMessage(result);
   }
 
   async getTodayClass(_context?: unknown): Promise<void> {
-    const result = await attempt("today's classes", () => courseApi().getTodayClassApi());
-    if (result?.statusCode !== 200) return this.failed(result);
+    const result = await courseApi().getTodayClassApi();
+    if (result.statusCode !== 200) return handleErrorMessage(result);
     this.fill('todayLives', result.data?.lives ?? []);
     this.fill('todayExams', result.data?.exams ?? []);
   }
@@ -193,14 +178,14 @@ export class CourseController {
 
   async getCourseByCategory(slug: string): Promise<CourseChildrenData[] | undefined> {
     this.setFlag('loading', true);
-    const model = await attempt('category courses', () => courseApi().getCourseByCategoryApi(slug));
+    const model = await courseApi().getCourseByCategoryApi(slug);
     this.setFlag('loading', false);
     return model?.data ? [...model.data] : undefined;
   }
 
   async getCourseCategories(slug: string): Promise<Child[] | undefined> {
     this.setFlag('categoryLoading', true);
-    const model = await attempt('child categories', () => courseApi().getCourseCategoryApi(slug));
+    const model = await courseApi().getCourseCategoryApi(slug);
     this.setFlag('categoryLoading', false);
     const children = model?.data?.children;
     return children ? [...children] : undefined;
@@ -211,11 +196,11 @@ export class CourseController {
   async getIndividualCourse(_context: unknown, slug: string): Promise<void> {
     this.wantedSlug = slug;
     this.setFlag('loading', true);
-    const result = await attempt('the course', () => courseApi().getIndividualCourseApi(slug));
+    const result = await courseApi().getIndividualCourseApi(slug);
     // A reply for a course the student has since left must not replace the one now open.
     if (slug !== this.wantedSlug) return;
     this.finishCourseLoad();
-    if (result?.statusCode !== 200) return this.failed(result);
+    if (result.statusCode !== 200) return handleErrorMessage(result);
     const course = result.data?.data;
     if (course) this.applyCourse(course);
   }
@@ -234,8 +219,8 @@ export class CourseController {
 
   async validateCoupon(_context?: unknown): Promise<void> {
     const body = { ...this.couponBody };
-    const result = await attempt('coupon check', () => couponApi().validateCouponApi(body));
-    if (result?.statusCode !== 200 || !result.data) return this.failed(result);
+    const result = await couponApi().validateCouponApi(body);
+    if (result.statusCode !== 200 || !result.data) return handleErrorMessage(result);
     const coupon = result.data;
     const discount = parseNumber(textOf(coupon.discount));
     if (coupon.valid === false || discount === undefined) {
@@ -257,10 +242,6 @@ export class CourseController {
   private applyCoupon(coupon: CouponModel, course: IndividualCourseData, price: string): void {
     this.appliedCoupon = coupon;
     this.individualCourse = [{ ...course, discounted_price: price }];
-  }
-
-  private async failed(result: ResultMap<unknown> | undefined): Promise<void> {
-    if (result) await handleErrorMessage(result);
   }
 }
 

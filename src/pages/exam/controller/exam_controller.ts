@@ -1,8 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { defaultResult, type ResultMap } from '../../../api-controller/result_map';
+import type { ResultMap } from '../../../api-controller/result_map';
 import type { DialogHandle } from '../../../platform/dialogs/dialogs';
-import { logger } from '../../../platform/logger';
 import type { JsonObject } from '../../../platform/model/model';
 import { Nav } from '../../../platform/navigation/navigation';
 import { showSnackbar } from '../../../platform/snackbars/snackbars';
@@ -12,7 +11,7 @@ import type { RankingListData, RankingModel } from '../../leaderboard/model/rank
 import type { FreeExamData, FreeExamModel } from '../model/free_exam_model';
 import type { IndividualExamData, IndividualExamModel } from '../model/individual_exam_model';
 import type { MCQModelData } from '../model/mcq_model';
-import { examApi, type StartResult } from './exam_endpoints';
+import { examApi } from './exam_endpoints';
 import { backBeneath } from './exam_navigation';
 
 /** One chosen answer: the option's text and the question's id. */
@@ -70,7 +69,7 @@ export class ExamController {
 
   async getFreeExam(): Promise<void> {
     runInAction(() => (this.isLoading = true));
-    const result = await settled(() => examApi().getFreeExamApi());
+    const result = await examApi().getFreeExamApi();
     this.finishFreeExam(result);
   }
 
@@ -83,7 +82,7 @@ export class ExamController {
   /** Loads an exam content; on success it becomes the current exam and its detail page opens. */
   async getIndividualExam(contentId: string): Promise<boolean> {
     runInAction(() => (this.isLoading = true));
-    const result = await settled(() => examApi().getIndividualExamApi(contentId));
+    const result = await examApi().getIndividualExamApi(contentId);
     return this.finishIndividual(result);
   }
 
@@ -100,7 +99,7 @@ export class ExamController {
 
   async getMCQExamDetail(examId: string): Promise<void> {
     this.beginSheet(examId);
-    const result = await settled(() => examApi().getMCQExamDetailApi(examId));
+    const result = await examApi().getMCQExamDetailApi(examId);
     runInAction(() => {
       if (this.sheetOf !== examId) return;
       this.isQuestionLoading = false;
@@ -122,7 +121,7 @@ export class ExamController {
     this.starting = true;
     try {
       this.beginSheet(examId);
-      const result = await settled(() => examApi().getMCQExamDetailApi(examId));
+      const result = await examApi().getMCQExamDetailApi(examId);
       runInAction(() => {
         this.isQuestionLoading = false;
         this.answerList = [];
@@ -141,10 +140,7 @@ export class ExamController {
         return false;
       }
       this.startBody = { exam_id: examId, submitted: 0 };
-      const started: StartResult = await settled(() => examApi().submitAnswer(this.startBody), {
-        ...defaultResult<MCQModelData | undefined>(),
-        accepted: false,
-      });
+      const started = await examApi().submitAnswer(this.startBody);
       dialog?.close();
       if (!started.accepted) {
         void handleErrorMessage(started);
@@ -184,7 +180,7 @@ export class ExamController {
       this.answerEntries = entries;
       this.isSubmitting = true;
     });
-    const result = await settled(() => examApi().submitAnswerFinal(examId, entries));
+    const result = await examApi().submitAnswerFinal(examId, entries);
     runInAction(() => (this.isSubmitting = false));
     dialog?.close();
     if (result.statusCode !== 200) {
@@ -213,10 +209,7 @@ export class ExamController {
       }
       this.rankingOf = contentId;
     });
-    const ranking = await settled<RankingModel | undefined>(
-      () => examApi().getRankingListApi(contentId),
-      undefined,
-    );
+    const ranking = await examApi().getRankingListApi(contentId);
     this.finishRanking(contentId, ranking);
   }
 
@@ -248,15 +241,5 @@ export class ExamController {
       if (this.sheetOf !== examId) this.questionSet = [];
       this.sheetOf = examId;
     });
-  }
-}
-
-/** Runs a call; a call that throws counts as a failed result, so no flag is left raised. */
-async function settled<T>(call: () => Promise<T>, fallback: T = defaultResult() as T): Promise<T> {
-  try {
-    return await call();
-  } catch (error) {
-    logger.error('an exam call failed', String(error));
-    return fallback;
   }
 }

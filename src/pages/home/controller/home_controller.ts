@@ -1,9 +1,8 @@
 import { action, makeObservable, observableRef } from 'mobx';
 
 import { api } from '../../../api-controller/api';
-import type { ResultMap } from '../../../api-controller/result_map';
 import { AuthenticationController } from '../../../authentication/authentication_controller';
-import type { User, UserModel } from '../../../authentication/user_model';
+import type { User } from '../../../authentication/user_model';
 import { newLoginPage } from '../../../common-widget/back_to_main';
 import { registry, type Controller } from '../../../platform/controllers/registry';
 import { logger } from '../../../platform/logger';
@@ -82,13 +81,7 @@ export class HomeController implements Controller {
   /** Refreshes the signed-in user; the server's refusal signs out. */
   async getUserInfo(): Promise<void> {
     const sentWith = this.authenticationController.token;
-    let result: ResultMap<UserModel>;
-    try {
-      result = await api().userApiInfo();
-    } catch (error) {
-      logger.error('the user cannot be refreshed', String(error));
-      return;
-    }
+    const result = await api().userApiInfo();
     // A reply for a frame that has ended, or for an earlier sign-in, must not touch the current one.
     if (this.closed) return;
     if (result.statusCode === 200) {

@@ -101,13 +101,13 @@ export class OrderController implements Controller {
   }
 
   async getPageData(): Promise<void> {
-    const result = await this.request('the server pages', () => orderApi().getPageDataApi());
+    const result = await orderApi().getPageDataApi();
     if (result.statusCode === 200) this.setPageList(result.data?.data ?? []);
   }
 
   async getOrderList(): Promise<void> {
     this.setLoading(true);
-    const result = await this.request('the orders', () => orderApi().getOrderListApi());
+    const result = await orderApi().getOrderListApi();
     this.setLoading(false);
     if (result.statusCode === 200) this.setOrderList(result.data?.data ?? []);
     else await handleErrorMessage(result);
@@ -116,7 +116,7 @@ export class OrderController implements Controller {
   /** Loads the order and opens its checkout over the screen that asked, if that is still on top. */
   async getSingleOrder(id: string, askedFrom = Nav.currentRouteKey()): Promise<void> {
     this.setLoading(true);
-    const result = await this.request('the order', () => orderApi().getSingleOrderApi(id));
+    const result = await orderApi().getSingleOrderApi(id);
     this.setLoading(false);
     const order = result.data?.data;
     if (result.statusCode !== 200 || !order) return;
@@ -176,14 +176,8 @@ export class OrderController implements Controller {
   /** Posts the body as a manual payment report; on success the student is back on Home. */
   async createPayment(dialog: DialogHandle): Promise<void> {
     const askedFrom = Nav.currentRouteKey();
-    let result: ResultMap<unknown>;
-    try {
-      result = await this.request('the payment report', () =>
-        orderApi().createPaymentApi(this.body()),
-      );
-    } finally {
-      dialog.close();
-    }
+    const result = await orderApi().createPaymentApi(this.body());
+    dialog.close();
     logger.info(result);
     if (result.statusCode === 200) {
       showSnackbar('Success', MANUAL_PAYMENT_SENT);
@@ -241,9 +235,7 @@ export class OrderController implements Controller {
   }
 
   private async sendBkashPayment(): Promise<boolean> {
-    const result = await this.request('the payment page', () =>
-      orderApi().bkashPaymentApi(this.bkashPaymentBody()),
-    );
+    const result = await orderApi().bkashPaymentApi(this.bkashPaymentBody());
     if (result.statusCode !== 200) {
       await handleErrorMessage(result);
       return false;
@@ -258,28 +250,16 @@ export class OrderController implements Controller {
     return true;
   }
 
-  /** An order call: the flag is up while it waits, and the caller's dialog closes on every path. */
+  /** An order call: the flag is up while it waits, and the caller's dialog closes after it. */
   private async sendOrder<T>(
     dialog: DialogHandle,
     send: () => Promise<ResultMap<T>>,
   ): Promise<ResultMap<T>> {
     this.setLoading(true);
-    try {
-      return await this.request('the order', send);
-    } finally {
-      this.setLoading(false);
-      dialog.close();
-    }
-  }
-
-  /** Any failure of the client itself becomes a failed result, so every caller's failure path runs. */
-  private async request<T>(what: string, send: () => Promise<ResultMap<T>>): Promise<ResultMap<T>> {
-    try {
-      return await send();
-    } catch (error) {
-      logger.error(`${what} cannot be loaded`, String(error));
-      return unreadable<T>();
-    }
+    const result = await send();
+    this.setLoading(false);
+    dialog.close();
+    return result;
   }
 }
 

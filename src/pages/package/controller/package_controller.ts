@@ -1,7 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import type { ResultMap } from '../../../api-controller/result_map';
-import { logger } from '../../../platform/logger';
 import { TextFieldController } from '../../auth/controller/text_field_controller';
 import type { PackageModel, PackageModelData } from '../model/package_model';
 import type { SinglePackageModelData } from '../model/single_package_model';
@@ -35,19 +34,12 @@ export class PackageController {
 
   async getPackageList(): Promise<void> {
     this.isPackageLoading = true;
-    let result: ResultMap<PackageModel> | undefined;
-    try {
-      result = await packageApi().getPackageListApi();
-    } catch (error) {
-      logger.error('the featured packages cannot be loaded', String(error));
-    } finally {
-      // Lowered on every path, so no reader is left waiting on a load that has ended.
-      this.finishLoad(result);
-    }
+    const result = await packageApi().getPackageListApi();
+    this.finishLoad(result);
   }
 
-  private finishLoad(result: ResultMap<PackageModel> | undefined): void {
+  private finishLoad(result: ResultMap<PackageModel>): void {
     this.isPackageLoading = false;
-    if (result?.statusCode === 200) this.packageList = [...(result.data?.data ?? [])];
+    if (result.statusCode === 200) this.packageList = [...(result.data?.data ?? [])];
   }
 }

@@ -1,11 +1,10 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { defaultResult, type ResultMap } from '../../../api-controller/result_map';
+import type { ResultMap } from '../../../api-controller/result_map';
 import { textOf } from '../../../common-widget/app_constants';
 import { couponApi } from '../../../model/coupon_endpoints';
 import type { CouponModel } from '../../../model/coupon_model';
 import type { DialogHandle } from '../../../platform/dialogs/dialogs';
-import { logger } from '../../../platform/logger';
 import type { JsonObject } from '../../../platform/model/model';
 import { showSnackbar } from '../../../platform/snackbars/snackbars';
 import { handleErrorMessage } from '../../../utils/handle_error_message';
@@ -114,7 +113,7 @@ export class ProductController {
 
   async getProductDetail(slug: string): Promise<void> {
     this.startBookLoad(slug);
-    const result = await settled(() => productApi().getProductDetail(slug));
+    const result = await productApi().getProductDetail(slug);
     // A reply for a book no longer wanted changes nothing.
     if (this.requestedSlug !== slug) return;
     this.finishBookLoad(result);
@@ -123,13 +122,13 @@ export class ProductController {
 
   /** The options, or undefined on any failure; nothing is shown or kept. */
   async getDeliveryOptionList(): Promise<DeliveryOptionData[] | undefined> {
-    const result = await settled(() => productApi().getDeliveryOptionListApi());
+    const result = await productApi().getDeliveryOptionListApi();
     return result.statusCode === 200 ? (result.data ?? undefined) : undefined;
   }
 
   async validateCoupon(): Promise<void> {
     const generation = this.bookGeneration;
-    const result = await settled(() => couponApi().validateCouponApi(this.requestBody));
+    const result = await couponApi().validateCouponApi(this.requestBody);
     if (result.statusCode !== 200 || !result.data) {
       void handleErrorMessage(result);
       return;
@@ -153,7 +152,7 @@ export class ProductController {
   }
 
   async createAddress(handles: CreateAddressHandles = {}): Promise<void> {
-    const result = await settled(() => productApi().createAddressApi(this.requestBody));
+    const result = await productApi().createAddressApi(this.requestBody);
     handles.progress?.close();
     if (result.statusCode !== 200) {
       void handleErrorMessage(result);
@@ -169,7 +168,7 @@ export class ProductController {
 
   /** The confirmation dialog stays open until the reply, then closes on either outcome. */
   async deleteAddress(id: string, dialog?: DialogHandle): Promise<void> {
-    const result = await settled(() => productApi().deleteAddressApi(id));
+    const result = await productApi().deleteAddressApi(id);
     dialog?.close();
     if (result.statusCode !== 200) {
       void handleErrorMessage(result);
@@ -185,7 +184,7 @@ export class ProductController {
     replace: (data: T) => void,
   ): Promise<void> {
     runInAction(() => setBusy(true));
-    const result = await settled(request);
+    const result = await request();
     runInAction(() => {
       setBusy(false);
       if (result.statusCode === 200 && result.data) replace(result.data);
@@ -216,15 +215,5 @@ export class ProductController {
     this.appliedCoupon = coupon;
     const [book] = this.productDetailList;
     this.productDetailList = [{ ...book, discounted_price: price }];
-  }
-}
-
-/** The call's result; a client that throws counts as a failed call, so every flag comes down. */
-async function settled<T>(request: () => Promise<ResultMap<T>>): Promise<ResultMap<T>> {
-  try {
-    return await request();
-  } catch (error) {
-    logger.error('a shop request failed', String(error));
-    return defaultResult<T>();
   }
 }

@@ -1,8 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { defaultResult, type ResultMap } from '../../../api-controller/result_map';
 import { registry } from '../../../platform/controllers/registry';
-import { logger } from '../../../platform/logger';
 import { Nav } from '../../../platform/navigation/navigation';
 import { ExamController } from '../../exam/controller/exam_controller';
 import type { MCQModelData } from '../../exam/model/mcq_model';
@@ -37,7 +35,7 @@ export class QuestionBankController {
 
   async getQuestionBank(): Promise<void> {
     runInAction(() => (this.isLoading = true));
-    const result = await settled(() => questionBankApi().getQuestionBankApi());
+    const result = await questionBankApi().getQuestionBankApi();
     runInAction(() => {
       this.isLoading = false;
       if (result.statusCode === 200) this.questionBankList = [...(result.data?.data ?? [])];
@@ -46,7 +44,7 @@ export class QuestionBankController {
 
   async getIndividualQuestionBankData(slug: string): Promise<void> {
     runInAction(() => (this.isLoading = true));
-    const result = await settled(() => questionBankApi().getIndividualModelTest(slug));
+    const result = await questionBankApi().getIndividualModelTest(slug);
     runInAction(() => {
       this.isLoading = false;
       if (result.statusCode !== 200) return;
@@ -73,14 +71,5 @@ export class QuestionBankController {
   countAnswer(right: boolean): void {
     this.totalAnswered += 1;
     if (right) this.practiceScore += 1;
-  }
-}
-
-async function settled<T>(call: () => Promise<ResultMap<T>>): Promise<ResultMap<T>> {
-  try {
-    return await call();
-  } catch (error) {
-    logger.error('a question bank call failed', String(error));
-    return defaultResult<T>();
   }
 }
