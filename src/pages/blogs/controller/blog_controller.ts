@@ -6,6 +6,7 @@ import type { DialogHandle } from '../../../platform/dialogs/dialogs';
 import { logger } from '../../../platform/logger';
 import type { JsonObject } from '../../../platform/model/model';
 import { Nav } from '../../../platform/navigation/navigation';
+import { RequestTicket, type Ticket } from '../../../platform/request_ticket';
 import { showSnackbar } from '../../../platform/snackbars/snackbars';
 import { handleErrorMessage } from '../../../utils/handle_error_message';
 import { TextFieldController } from '../../auth/controller/text_field_controller';
@@ -38,9 +39,9 @@ export class BlogController implements Controller {
   deletingCommentIds: ReadonlySet<string> = new Set();
 
   // Only the newest request of each kind may change what is shown.
-  private blogListRequest = 0;
-  private blogDetailRequest = 0;
-  private commentListRequest = 0;
+  private readonly listTicket = new RequestTicket();
+  private readonly detailTicket = new RequestTicket();
+  private readonly commentTicket = new RequestTicket();
   private blogLoads = 0;
 
   constructor() {
@@ -76,10 +77,10 @@ export class BlogController implements Controller {
   // ---- posts ---------------------------------------------------------------------------
 
   async getBlogList(): Promise<void> {
-    const request = this.beginBlogLoad('list');
+    const ticket = this.beginBlogLoad(this.listTicket);
     const result = await blogApi().getBlogListApi();
     this.endBlogLoad(() => {
-      if (request !== this.blogListRequest) return;
+      if (!ticket.isLatest()) return;
       if (result.statusCode === 200) this.blogList = [...(result.data?.data ?? [])];
       else void handleErrorMessage(result);
     });
@@ -92,10 +93,10 @@ export class BlogController implements Controller {
   }
 
   async getBlogByCategoryList(slug: string): Promise<void> {
-    const request = this.beginBlogLoad('list');
+    const ticket = this.beginBlogLoad(this.listTicket);
     const result = await blogApi().getBlogByCategoryApi(slug);
     this.endBlogLoad(() => {
-      if (request !== this.blogListRequest) return;
+      if (!ticket.isLatest()) return;
       if (result.statusCode === 200) {
         logger.debug(result.data);
         this.blogList = [...(result.data ?? [])];
@@ -107,10 +108,10 @@ export class BlogController implements Controller {
 
   /** Loads one post and opens its page, if `stillShown` says the asking page is still on top. */
   async getSingleBlog(slug: string, stillShown: () => boolean = () => true): Promise<void> {
-    const request = this.beginBlogLoad('detail');
+    const ticket = this.beginBlogLoad(this.detailTicket);
     const result = await blogApi().getSingleBlog(slug);
     this.endBlogLoad(() => {
-      if (request !== this.blogDetailRequest) return;
+      if (!ticket.isLatest()) return;
       if (result.statusCode !== 200) {
         void handleErrorMessage(result);
         return;
@@ -141,18 +142,16 @@ export class BlogController implements Controller {
   }
 
   async getCommentList(id: string, type: string): Promise<void> {
-    const request = ++this.commentListRequest;
+    const ticket = this.commentTicket.next();
     this.setCommentLoading(true);
     logger.debug(id);
     const result = await blogApi().getCommentList(id, type);
-    // A newer load, or a reply for a target no longer shown, must not replace the list.
-    if (request !== this.commentListRequest) return;
+    if (!ticket.isLatest()) return;
     this.finishCommentLoad(() => {
-      if (result.statusCode !== 200) {
-        void handleErrorMessage(result);
-      } else if (id === textOf(this.commentableId) && type === this.commentableType) {
-        this.commentList = [...(result.data?.data ?? [])];
-      }
+      // The list holds the comments of the target now shown, whatever was asked for.
+      const ofTarget = id === textOf(this.commentableId) && type === this.commentableType;
+      if (result.statusCode !== 200) void handleErrorMessage(result);
+      else if (ofTarget) this.commentList = [...(result.data?.data ?? [])];
     });
   }
 
@@ -212,17 +211,17 @@ export class BlogController implements Controller {
 
   onClose(): void {
     // Replies that arrive after the controller is gone change nothing anyone sees.
-    this.blogListRequest++;
-    this.blogDetailRequest++;
-    this.commentListRequest++;
+    this.listTicket.invalidate();
+    this.detailTicket.invalidate();
+    this.commentTicket.invalidate();
   }
 
   // ---- flags ---------------------------------------------------------------------------
 
-  private beginBlogLoad(kind: 'list' | 'detail'): number {
+  private beginBlogLoad(tickets: RequestTicket): Ticket {
     this.blogLoads++;
     this.blogLoading = true;
-    return kind === 'list' ? ++this.blogListRequest : ++this.blogDetailRequest;
+    return tickets.next();
   }
 
   private endBlogLoad(apply: () => void): void {

@@ -4,6 +4,7 @@ import type { ResultMap } from '../../../api-controller/result_map';
 import { textOf } from '../../../common-widget/app_constants';
 import type { CouponModel } from '../../../model/coupon_model';
 import type { JsonObject } from '../../../platform/model/model';
+import { RequestTicket } from '../../../platform/request_ticket';
 import { showSnackbar } from '../../../platform/snackbars/snackbars';
 import { handleErrorMessage } from '../../../utils/handle_error_message';
 import { decimalText, parseNumber } from '../../../utils/parse_number';
@@ -60,8 +61,8 @@ export class CourseController {
   loading = false;
   featuredLoading = false;
 
-  /** The slug of the course load started last; replies for any other are dropped. */
-  private wantedSlug: string | undefined = undefined;
+  /** A course load makes the replies of earlier ones stale: the student has left that course. */
+  private readonly courseTicket = new RequestTicket();
 
   constructor() {
     makeObservable<CourseController, 'applyCourse' | 'applyCoupon' | 'finishCourseLoad'>(this, {
@@ -194,11 +195,10 @@ export class CourseController {
   // ---- one course ----------------------------------------------------------------------------
 
   async getIndividualCourse(_context: unknown, slug: string): Promise<void> {
-    this.wantedSlug = slug;
+    const ticket = this.courseTicket.next();
     this.setFlag('loading', true);
     const result = await courseApi().getIndividualCourseApi(slug);
-    // A reply for a course the student has since left must not replace the one now open.
-    if (slug !== this.wantedSlug) return;
+    if (!ticket.isLatest()) return;
     this.finishCourseLoad();
     if (result.statusCode !== 200) return handleErrorMessage(result);
     const course = result.data?.data;

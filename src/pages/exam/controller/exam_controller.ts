@@ -4,6 +4,7 @@ import type { ResultMap } from '../../../api-controller/result_map';
 import type { DialogHandle } from '../../../platform/dialogs/dialogs';
 import type { JsonObject } from '../../../platform/model/model';
 import { Nav } from '../../../platform/navigation/navigation';
+import { RequestTicket, type Ticket } from '../../../platform/request_ticket';
 import { showSnackbar } from '../../../platform/snackbars/snackbars';
 import { handleErrorMessage } from '../../../utils/handle_error_message';
 import * as serverTime from '../../../utils/server_time';
@@ -45,6 +46,9 @@ export class ExamController {
   // Which exam the sheet and the ranking belong to, so another exam's never shows.
   private sheetOf: string | undefined;
   private rankingOf: string | undefined;
+  // A new load makes the replies of earlier ones stale.
+  private readonly sheetTicket = new RequestTicket();
+  private readonly rankingTicket = new RequestTicket();
   private starting = false;
 
   constructor() {
@@ -98,10 +102,10 @@ export class ExamController {
   }
 
   async getMCQExamDetail(examId: string): Promise<void> {
-    this.beginSheet(examId);
+    const ticket = this.beginSheet(examId);
     const result = await examApi().getMCQExamDetailApi(examId);
     runInAction(() => {
-      if (this.sheetOf !== examId) return;
+      if (!ticket.isLatest()) return;
       this.isQuestionLoading = false;
       if (result.statusCode === 200) this.questionSet = result.data ? [result.data] : [];
       else void handleErrorMessage(result);
@@ -200,6 +204,7 @@ export class ExamController {
 
   /** Loads the ranking of an exam content; a failure is silent. */
   async getRankingList(contentId: string): Promise<void> {
+    const ticket = this.rankingTicket.next();
     runInAction(() => {
       this.isRankLoading = true;
       if (this.rankingOf !== contentId) {
@@ -210,11 +215,10 @@ export class ExamController {
       this.rankingOf = contentId;
     });
     const ranking = await examApi().getRankingListApi(contentId);
-    this.finishRanking(contentId, ranking);
+    if (ticket.isLatest()) this.finishRanking(ranking);
   }
 
-  private finishRanking(contentId: string, ranking: RankingModel | undefined): void {
-    if (this.rankingOf !== contentId) return;
+  private finishRanking(ranking: RankingModel | undefined): void {
     this.isRankLoading = false;
     if (!ranking) return;
     const rows = [...(ranking.result ?? [])];
@@ -235,11 +239,12 @@ export class ExamController {
     return serverTime.month(text);
   }
 
-  private beginSheet(examId: string): void {
+  private beginSheet(examId: string): Ticket {
     runInAction(() => {
       this.isQuestionLoading = true;
       if (this.sheetOf !== examId) this.questionSet = [];
       this.sheetOf = examId;
     });
+    return this.sheetTicket.next();
   }
 }

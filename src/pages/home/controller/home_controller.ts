@@ -7,6 +7,7 @@ import { newLoginPage } from '../../../common-widget/back_to_main';
 import { registry, type Controller } from '../../../platform/controllers/registry';
 import { logger } from '../../../platform/logger';
 import { Nav } from '../../../platform/navigation/navigation';
+import { RequestTicket } from '../../../platform/request_ticket';
 import { CourseController } from '../../course/controller/course_controller';
 import { PackageController } from '../../package/controller/package_controller';
 
@@ -47,7 +48,8 @@ export class HomeController implements Controller {
   readonly packageController: PackageController;
   /** One element once signed in: the copy of the signed-in user. */
   userList: readonly User[] = [];
-  private closed = false;
+  /** A newer refresh, or the end of the frame, makes a refresh's reply stale. */
+  private readonly refreshTicket = new RequestTicket();
 
   constructor() {
     this.courseController = registry.put(CourseController, () => new CourseController());
@@ -68,7 +70,7 @@ export class HomeController implements Controller {
   }
 
   onClose(): void {
-    this.closed = true;
+    this.refreshTicket.invalidate();
   }
 
   /** Starts the refreshes of the home tab; completes once they are started. */
@@ -80,13 +82,14 @@ export class HomeController implements Controller {
 
   /** Refreshes the signed-in user; the server's refusal signs out. */
   async getUserInfo(): Promise<void> {
+    const ticket = this.refreshTicket.next();
     const sentWith = this.authenticationController.token;
     const result = await api().userApiInfo();
-    // A reply for a frame that has ended, or for an earlier sign-in, must not touch the current one.
-    if (this.closed) return;
+    if (!ticket.isLatest()) return;
     if (result.statusCode === 200) {
       this.initData();
     } else if (result.statusCode === 401 || result.statusCode === 403) {
+      // The refusal of an earlier sign-in's token must not sign out the student signed in since.
       if (this.authenticationController.token !== sentWith) return;
       await this.signOut();
     }

@@ -6,6 +6,7 @@ import { couponApi } from '../../../model/coupon_endpoints';
 import type { CouponModel } from '../../../model/coupon_model';
 import type { DialogHandle } from '../../../platform/dialogs/dialogs';
 import type { JsonObject } from '../../../platform/model/model';
+import { RequestTicket } from '../../../platform/request_ticket';
 import { showSnackbar } from '../../../platform/snackbars/snackbars';
 import { handleErrorMessage } from '../../../utils/handle_error_message';
 import { decimalText, parseNumber } from '../../../utils/parse_number';
@@ -52,10 +53,8 @@ export class ProductController {
   readonly couponController = new TextFieldController();
   readonly transactionIdController = new TextFieldController();
 
-  /** The slug asked for last: only its reply may become the shown book. */
-  private requestedSlug: string | undefined = undefined;
-  /** Counts book loads, so that a coupon checked for one book is never put on the next. */
-  private bookGeneration = 0;
+  /** A book load makes the replies of earlier ones stale, and coupons checked for their books. */
+  private readonly bookTicket = new RequestTicket();
 
   constructor() {
     makeObservable<ProductController, 'startBookLoad' | 'finishBookLoad' | 'applyCoupon'>(this, {
@@ -112,10 +111,10 @@ export class ProductController {
   }
 
   async getProductDetail(slug: string): Promise<void> {
-    this.startBookLoad(slug);
+    const ticket = this.bookTicket.next();
+    this.startBookLoad();
     const result = await productApi().getProductDetail(slug);
-    // A reply for a book no longer wanted changes nothing.
-    if (this.requestedSlug !== slug) return;
+    if (!ticket.isLatest()) return;
     this.finishBookLoad(result);
     if (result.statusCode !== 200) void handleErrorMessage(result);
   }
@@ -127,14 +126,14 @@ export class ProductController {
   }
 
   async validateCoupon(): Promise<void> {
-    const generation = this.bookGeneration;
+    const book = this.bookTicket.latest();
     const result = await couponApi().validateCouponApi(this.requestBody);
     if (result.statusCode !== 200 || !result.data) {
       void handleErrorMessage(result);
       return;
     }
     // The book changed while the code was being checked: the coupon was for the other one.
-    if (generation !== this.bookGeneration) return;
+    if (!book.isLatest()) return;
     const coupon = result.data;
     if (textOf(coupon.discount) === 'null') {
       showSnackbar('Error', coupon.message ?? COUPON_REFUSED, TOP);
@@ -192,9 +191,7 @@ export class ProductController {
     if (result.statusCode !== 200) void handleErrorMessage(result);
   }
 
-  private startBookLoad(slug: string): void {
-    this.requestedSlug = slug;
-    this.bookGeneration += 1;
+  private startBookLoad(): void {
     this.isLoading = true;
     // The previous book must not stay orderable while another is asked for.
     this.productDetailList = [];
