@@ -1,5 +1,6 @@
 import { setLoggerForTests } from '../../../platform/logger';
 import { describeEndpoints, loopbackApi, ok } from '../../../test-support/endpoint_table';
+import { logLinesPerTest } from '../../../test-support/log_lines';
 import { aboutUsApi } from './about_us_endpoints';
 
 const about = { data: { id: 3, key: 'about', value: '<p>Hi</p>', active: 1 } };
@@ -29,12 +30,7 @@ describeEndpoints('about and contact endpoints', aboutUsApi, {
 
 describe('the contact form in the log', () => {
   const ctx = loopbackApi();
-  const lines: string[] = [];
-  beforeEach(() => {
-    lines.length = 0;
-    setLoggerForTests({ enabled: true, sink: (line) => lines.push(line) });
-  });
-  afterEach(() => setLoggerForTests({ enabled: false }));
+  const lines = logLinesPerTest();
 
   it('the body goes to the debug log before it is sent; its path is not logged', async () => {
     ctx.stub.json(200, {});

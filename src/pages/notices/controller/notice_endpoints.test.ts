@@ -1,6 +1,6 @@
 import { UNREADABLE_REPLY } from '../../../api-controller/result_map';
-import { setLoggerForTests } from '../../../platform/logger';
 import { describeEndpoints, loopbackApi, ok } from '../../../test-support/endpoint_table';
+import { logLinesPerTest } from '../../../test-support/log_lines';
 import { noticeApi } from './notice_endpoints';
 
 const notice = { id: 1, title: 'Holiday', created_at: '2024-09-05T20:30:00.000000Z' };
@@ -19,12 +19,7 @@ describeEndpoints('notice endpoint', noticeApi, {
 
 describe('notice endpoint, beyond the table', () => {
   const ctx = loopbackApi();
-  const lines: string[] = [];
-  beforeEach(() => {
-    lines.length = 0;
-    setLoggerForTests({ enabled: true, sink: (line) => lines.push(line) });
-  });
-  afterEach(() => setLoggerForTests({ enabled: false }));
+  const lines = logLinesPerTest();
 
   it.each([
     ['a notice list that is not an object', '[]'],
