@@ -1,13 +1,12 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
-import { api } from '../../../api-controller/api';
-import { defaultResult, type ResultMap } from '../../../api-controller/result_map';
+import type { ResultMap } from '../../../api-controller/result_map';
 import type { DialogHandle } from '../../../platform/dialogs/dialogs';
-import { logger } from '../../../platform/logger';
 import { showSnackbar } from '../../../platform/snackbars/snackbars';
 import { handleErrorMessage } from '../../../utils/handle_error_message';
 import { TextFieldController } from '../../auth/controller/text_field_controller';
 import type { AboutUsData, AboutUsModel } from '../model/about_us_model';
+import { aboutUsApi } from './about_us_endpoints';
 
 export const CONTACT_RECEIVED =
   'We have received your message. We will contact you as soon as possible.';
@@ -36,13 +35,7 @@ export class AboutUsController {
 
   async getAboutUsData(): Promise<void> {
     this.isLoading = true;
-    let result: ResultMap<AboutUsModel>;
-    try {
-      result = await api().aboutUsDataApi();
-    } catch (error) {
-      logger.error('the about page cannot be loaded', String(error));
-      result = defaultResult();
-    }
+    const result = await aboutUsApi().aboutUsDataApi();
     this.finishAboutUs(result);
     if (result.statusCode !== 200) await handleErrorMessage(result);
   }
@@ -57,15 +50,8 @@ export class AboutUsController {
 
   /** Sends `contactBody`; closes the form's progress dialog whatever the outcome. */
   async submitContactUs(dialog: DialogHandle): Promise<void> {
-    let result: ResultMap;
-    try {
-      result = await api().contactUsApi(Object.fromEntries(this.contactBody));
-    } catch (error) {
-      logger.error('the contact message cannot be sent', String(error));
-      result = defaultResult();
-    } finally {
-      dialog.close();
-    }
+    const result = await aboutUsApi().contactUsApi(Object.fromEntries(this.contactBody));
+    dialog.close();
     if (result.statusCode === 200) {
       this.subjectController.clear();
       this.messageController.clear();

@@ -162,8 +162,8 @@ describe('ContactUsPage', () => {
     expect(field('Message').props.value).toBe('How much?');
   });
 
-  it('a send that throws still closes the dialog and shows "Failed"', async () => {
-    jest.spyOn(ctx.api, 'contactUsApi').mockRejectedValue(new Error('socket hang up'));
+  it('a send whose connection drops still closes the dialog and shows "Failed"', async () => {
+    ctx.stub.answer((_request, response) => response.destroy());
     render(<ContactUsPage />);
     await act(async () => undefined);
     fill({ Subject: 'Fees', Message: 'How much?' });

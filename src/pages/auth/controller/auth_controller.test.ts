@@ -1,5 +1,5 @@
 import { Api, setApiForTests } from '../../../api-controller/api';
-import { success, type ResultMap } from '../../../api-controller/result_map';
+import { defaultResult, success, type ResultMap } from '../../../api-controller/result_map';
 import { UserModel } from '../../../authentication/user_model';
 import { backToMain, newLoginPage } from '../../../common-widget/back_to_main';
 import { getPushToken } from '../../../notification_plugin';
@@ -182,9 +182,9 @@ describe.each(operations)('AuthController.%s', (_name, method, run, text, naviga
     expect(nav.offAll).not.toHaveBeenCalled();
   });
 
-  it('closes the dialog even when the call throws', async () => {
+  it('closes the dialog and shows "Failed" for a call that got no reply', async () => {
     const { auth } = await setUp();
-    jest.spyOn(client, method).mockRejectedValue(new TypeError('boom'));
+    jest.spyOn(client, method).mockResolvedValue(defaultResult());
     const dialog = progressDialog();
     await run(auth, dialog);
     expect(dialog.isOpen).toBe(false);

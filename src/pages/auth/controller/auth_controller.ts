@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { api } from '../../../api-controller/api';
-import { defaultResult, type ResultMap } from '../../../api-controller/result_map';
+import type { ResultMap } from '../../../api-controller/result_map';
 import { AuthenticationController } from '../../../authentication/authentication_controller';
 import { backToMain, newLoginPage } from '../../../common-widget/back_to_main';
 import { getPushToken } from '../../../notification_plugin';
@@ -186,15 +186,8 @@ export class AuthController implements Controller {
     send: () => Promise<ResultMap<T>>,
     onSuccess: (result: ResultMap<T>) => void,
   ): Promise<void> {
-    let result: ResultMap<T>;
-    try {
-      result = await send();
-    } catch (error) {
-      logger.error('account request failed', String(error));
-      result = defaultResult<T>();
-    } finally {
-      dialog.close();
-    }
+    const result = await send();
+    dialog.close();
     if (result.statusCode === 200) onSuccess(result);
     else await handleErrorMessage(result);
   }

@@ -167,10 +167,7 @@ describe('BlogController', () => {
 
     it.each([
       ['fails', () => reply(lessonComments(12), 500, { message: ['Down.'] })],
-      [
-        'throws in the client',
-        () => jest.spyOn(Api.prototype, 'getCommentList').mockRejectedValue(new Error('gone')),
-      ],
+      ['loses its connection', () => stub.answer((_request, response) => response.destroy())],
     ])('a load that %s keeps the list and lowers the flag', async (_case, fail) => {
       const blog = await onLesson(12, [1]);
       fail();

@@ -1,13 +1,12 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
-import { api } from '../../../api-controller/api';
-import { defaultResult, type ResultMap } from '../../../api-controller/result_map';
 import { textOf } from '../../../common-widget/app_constants';
 import type { Controller } from '../../../platform/controllers/registry';
 import type { DialogHandle } from '../../../platform/dialogs/dialogs';
 import { logger } from '../../../platform/logger';
 import type { JsonObject } from '../../../platform/model/model';
 import { Nav } from '../../../platform/navigation/navigation';
+import { RequestTicket, type Ticket } from '../../../platform/request_ticket';
 import { showSnackbar } from '../../../platform/snackbars/snackbars';
 import { handleErrorMessage } from '../../../utils/handle_error_message';
 import { TextFieldController } from '../../auth/controller/text_field_controller';
@@ -15,19 +14,10 @@ import type { BlogCategoryListData } from '../model/blog_category_model';
 import type { BlogDetailData } from '../model/blog_detail_model';
 import type { BlogDataList } from '../model/blog_model';
 import type { CommentListData } from '../model/comment_model';
+import { blogApi } from './blog_endpoints';
 
 /** What comments belong to: "post" for a blog post, "content" for a lesson or a live class. */
 export type CommentTargetType = 'post' | 'content' | '';
-
-/** Runs a call; a client that throws counts as a failed call, so every caller's failure path runs. */
-async function attempt<T>(what: string, call: () => Promise<ResultMap<T>>): Promise<ResultMap<T>> {
-  try {
-    return await call();
-  } catch (error) {
-    logger.error(`${what} failed`, String(error));
-    return defaultResult<T>();
-  }
-}
 
 /**
  * The blog lists and the comment state that every screen with comments shares: the target, its
@@ -49,9 +39,9 @@ export class BlogController implements Controller {
   deletingCommentIds: ReadonlySet<string> = new Set();
 
   // Only the newest request of each kind may change what is shown.
-  private blogListRequest = 0;
-  private blogDetailRequest = 0;
-  private commentListRequest = 0;
+  private readonly listTicket = new RequestTicket();
+  private readonly detailTicket = new RequestTicket();
+  private readonly commentTicket = new RequestTicket();
   private blogLoads = 0;
 
   constructor() {
@@ -87,10 +77,10 @@ export class BlogController implements Controller {
   // ---- posts ---------------------------------------------------------------------------
 
   async getBlogList(): Promise<void> {
-    const request = this.beginBlogLoad('list');
-    const result = await attempt('the post list', () => api().getBlogListApi());
+    const ticket = this.beginBlogLoad(this.listTicket);
+    const result = await blogApi().getBlogListApi();
     this.endBlogLoad(() => {
-      if (request !== this.blogListRequest) return;
+      if (!ticket.isLatest()) return;
       if (result.statusCode === 200) this.blogList = [...(result.data?.data ?? [])];
       else void handleErrorMessage(result);
     });
@@ -98,15 +88,15 @@ export class BlogController implements Controller {
 
   /** The categories, or undefined when they cannot be loaded; nothing is shown either way. */
   async getBlogCategoryList(): Promise<BlogCategoryListData[] | undefined> {
-    const result = await attempt('the blog categories', () => api().getBlogCategoryListApi());
+    const result = await blogApi().getBlogCategoryListApi();
     return result.statusCode === 200 ? [...(result.data ?? [])] : undefined;
   }
 
   async getBlogByCategoryList(slug: string): Promise<void> {
-    const request = this.beginBlogLoad('list');
-    const result = await attempt('the category posts', () => api().getBlogByCategoryApi(slug));
+    const ticket = this.beginBlogLoad(this.listTicket);
+    const result = await blogApi().getBlogByCategoryApi(slug);
     this.endBlogLoad(() => {
-      if (request !== this.blogListRequest) return;
+      if (!ticket.isLatest()) return;
       if (result.statusCode === 200) {
         logger.debug(result.data);
         this.blogList = [...(result.data ?? [])];
@@ -118,10 +108,10 @@ export class BlogController implements Controller {
 
   /** Loads one post and opens its page, if `stillShown` says the asking page is still on top. */
   async getSingleBlog(slug: string, stillShown: () => boolean = () => true): Promise<void> {
-    const request = this.beginBlogLoad('detail');
-    const result = await attempt('the post', () => api().getSingleBlog(slug));
+    const ticket = this.beginBlogLoad(this.detailTicket);
+    const result = await blogApi().getSingleBlog(slug);
     this.endBlogLoad(() => {
-      if (request !== this.blogDetailRequest) return;
+      if (!ticket.isLatest()) return;
       if (result.statusCode !== 200) {
         void handleErrorMessage(result);
         return;
@@ -152,24 +142,22 @@ export class BlogController implements Controller {
   }
 
   async getCommentList(id: string, type: string): Promise<void> {
-    const request = ++this.commentListRequest;
+    const ticket = this.commentTicket.next();
     this.setCommentLoading(true);
     logger.debug(id);
-    const result = await attempt('the comments', () => api().getCommentList(id, type));
-    // A newer load, or a reply for a target no longer shown, must not replace the list.
-    if (request !== this.commentListRequest) return;
+    const result = await blogApi().getCommentList(id, type);
+    if (!ticket.isLatest()) return;
     this.finishCommentLoad(() => {
-      if (result.statusCode !== 200) {
-        void handleErrorMessage(result);
-      } else if (id === textOf(this.commentableId) && type === this.commentableType) {
-        this.commentList = [...(result.data?.data ?? [])];
-      }
+      // The list holds the comments of the target now shown, whatever was asked for.
+      const ofTarget = id === textOf(this.commentableId) && type === this.commentableType;
+      if (result.statusCode !== 200) void handleErrorMessage(result);
+      else if (ofTarget) this.commentList = [...(result.data?.data ?? [])];
     });
   }
 
   /** Sends `commentBody` as a new comment; closes the dialog whatever the outcome. */
   async createComment(dialog?: DialogHandle): Promise<void> {
-    const result = await attempt('the new comment', () => api().createCommentApi(this.body()));
+    const result = await blogApi().createCommentApi(this.body());
     dialog?.close();
     if (result.statusCode === 200) {
       this.commentController.clear();
@@ -181,7 +169,7 @@ export class BlogController implements Controller {
 
   /** Sends `commentBody` as the new text of a comment; closes the dialog whatever the outcome. */
   async updateComment(id: string, dialog?: DialogHandle): Promise<void> {
-    const result = await attempt('the comment edit', () => api().updateCommentApi(id, this.body()));
+    const result = await blogApi().updateCommentApi(id, this.body());
     dialog?.close();
     if (result.statusCode === 200) {
       this.endEdit();
@@ -197,7 +185,7 @@ export class BlogController implements Controller {
   async deleteComment(id: string): Promise<void> {
     if (this.deletingCommentIds.has(id)) return;
     this.setDeleting(id, true);
-    const result = await attempt('the comment delete', () => api().deleteCommentApi(id));
+    const result = await blogApi().deleteCommentApi(id);
     this.setDeleting(id, false);
     if (result.statusCode === 200) {
       void this.getCommentList(textOf(this.commentableId), this.commentableType);
@@ -223,17 +211,17 @@ export class BlogController implements Controller {
 
   onClose(): void {
     // Replies that arrive after the controller is gone change nothing anyone sees.
-    this.blogListRequest++;
-    this.blogDetailRequest++;
-    this.commentListRequest++;
+    this.listTicket.invalidate();
+    this.detailTicket.invalidate();
+    this.commentTicket.invalidate();
   }
 
   // ---- flags ---------------------------------------------------------------------------
 
-  private beginBlogLoad(kind: 'list' | 'detail'): number {
+  private beginBlogLoad(tickets: RequestTicket): Ticket {
     this.blogLoads++;
     this.blogLoading = true;
-    return kind === 'list' ? ++this.blogListRequest : ++this.blogDetailRequest;
+    return tickets.next();
   }
 
   private endBlogLoad(apply: () => void): void {

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { NavigationRouteContext } from '@react-navigation/native';
+import { NavigationContext } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useContext, useLayoutEffect, useState } from 'react';
+import { useContext, useEffect, useLayoutEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { textOf } from '../../../common-widget/app_constants';
@@ -12,7 +12,7 @@ import { NetworkImage } from '../../../common-widget/network_image';
 import { colors } from '../../../platform/colors';
 import { useController } from '../../../platform/controllers/use_controller';
 import { font } from '../../../platform/fonts';
-import { navigationRef } from '../../../platform/navigation/navigation';
+import { RequestTicket } from '../../../platform/request_ticket';
 import { BlogController } from '../controller/blog_controller';
 import type { BlogCategoryListData } from '../model/blog_category_model';
 import type { BlogDataList } from '../model/blog_model';
@@ -21,22 +21,27 @@ import { CategoryDropDown } from '../widgets/category_drop_down';
 /** The blog posts, all of them or one category's. */
 export function BlogPage() {
   const controller = useController(BlogController, () => new BlogController());
-  const routeKey = useContext(NavigationRouteContext)?.key;
+  const navigation = useContext(NavigationContext);
+  const [postTicket] = useState(() => new RequestTicket());
   const { width } = useWindowDimensions();
   const [categoryList, setCategoryList] = useState<readonly BlogCategoryListData[]>([]);
   const [selectedCategory, setSelectedCategory] = useState<BlogCategoryListData | undefined>();
 
   // Before the first paint, so the page opens on the spinner.
   useLayoutEffect(() => {
-    let mounted = true;
-    void controller.getBlogCategoryList().then((list) => {
-      if (mounted && list) setCategoryList(list);
-    });
+    void controller.getBlogCategoryList().then((list) => list && setCategoryList(list));
     void controller.getBlogList();
-    return () => {
-      mounted = false;
-    };
   }, [controller]);
+
+  // Leaving the page makes the posts it asked for stale: one that arrives later must not open
+  // over another page.
+  useEffect(() => {
+    const offBlur = navigation?.addListener('blur', () => postTicket.invalidate());
+    return () => {
+      offBlur?.();
+      postTicket.invalidate();
+    };
+  }, [navigation, postTicket]);
 
   const onCategoryChange = (category: BlogCategoryListData) => {
     setSelectedCategory(category);
@@ -48,13 +53,8 @@ export function BlogPage() {
     void controller.getBlogList();
   };
 
-  // A post that arrives after the student has moved on must not open over another page.
-  const isCurrent = () =>
-    routeKey === undefined ||
-    (navigationRef.isReady() && navigationRef.getCurrentRoute()?.key === routeKey);
-
   const openPost = (post: BlogDataList) => {
-    void controller.getSingleBlog(textOf(post.slug), isCurrent);
+    void controller.getSingleBlog(textOf(post.slug), postTicket.next().isLatest);
     controller.setCommentTarget('post', textOf(post.id));
     void controller.getCommentList(textOf(post.id), 'post');
   };

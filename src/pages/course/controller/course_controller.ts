@@ -1,11 +1,10 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 
-import { api } from '../../../api-controller/api';
 import type { ResultMap } from '../../../api-controller/result_map';
 import { textOf } from '../../../common-widget/app_constants';
 import type { CouponModel } from '../../../model/coupon_model';
-import { logger } from '../../../platform/logger';
 import type { JsonObject } from '../../../platform/model/model';
+import { RequestTicket } from '../../../platform/request_ticket';
 import { showSnackbar } from '../../../platform/snackbars/snackbars';
 import { handleErrorMessage } from '../../../utils/handle_error_message';
 import { decimalText, parseNumber } from '../../../utils/parse_number';
@@ -20,15 +19,14 @@ import type { TodayModelData } from '../model/today_model';
 
 type CourseFilter = '' | 'free' | 'featured';
 
-/** Runs a request; a client that throws counts as a failed call, so flags always come down. */
-async function attempt<T>(what: string, call: () => Promise<T>): Promise<T | undefined> {
-  try {
-    return await call();
-  } catch (error) {
-    logger.error(`${what}: ${String(error)}`);
-    return undefined;
-  }
-}
+// Made at start, this controller evaluates its endpoints and their reply models only at its first
+// request: required there, they are bundled with it yet run later.
+type CouponModule = typeof import('../../../model/coupon_endpoints');
+/* eslint-disable @typescript-eslint/no-require-imports */
+const courseApi = () =>
+  (require('./course_endpoints') as typeof import('./course_endpoints')).courseApi();
+const couponApi = () => (require('../../../model/coupon_endpoints') as CouponModule).couponApi();
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 /**
  * The course state of the signed-in app and every course request. Screens pass the chosen course,
@@ -63,8 +61,8 @@ export class CourseController {
   loading = false;
   featuredLoading = false;
 
-  /** The slug of the course load started last; replies for any other are dropped. */
-  private wantedSlug: string | undefined = undefined;
+  /** A course load makes the replies of earlier ones stale: the student has left that course. */
+  private readonly courseTicket = new RequestTicket();
 
   constructor() {
     makeObservable<CourseController, 'applyCourse' | 'applyCoupon' | 'finishCourseLoad'>(this, {
@@ -139,40 +137,40 @@ export class CourseController {
 
   async getCategoryWithCourse(): Promise<void> {
     this.setFlag('categoryLoading', true);
-    const result = await attempt('categories with courses', () => api().getCategoryWithCourseApi());
+    const result = await courseApi().getCategoryWithCourseApi();
     this.setFlag('categoryLoading', false);
-    if (result?.statusCode === 200) this.fill('categoryWithCourseList', result.data?.data ?? []);
+    if (result.statusCode === 200) this.fill('categoryWithCourseList', result.data?.data ?? []);
   }
 
   async getCourseCategoriesOnlyHome(): Promise<void> {
     this.setFlag('categoryLoading', true);
-    const result = await attempt('home categories', () => api().getCourseCategoryOnlyHomeApi());
+    const result = await courseApi().getCourseCategoryOnlyHomeApi();
     this.setFlag('categoryLoading', false);
-    if (result?.statusCode === 200) this.fill('homeCategoryList', result.data?.data ?? []);
+    if (result.statusCode === 200) this.fill('homeCategoryList', result.data?.data ?? []);
   }
 
   /** "featured" fills the home tab's list; "free" and "" the free or all list. */
   async getFreeCourses(filter: CourseFilter): Promise<void> {
     const featured = filter === 'featured';
     this.setFlag(featured ? 'featuredLoading' : 'loading', true);
-    const result = await attempt('courses', () => api().getCourseApi(filter));
+    const result = await courseApi().getCourseApi(filter);
     this.setFlag('featuredLoading', false);
     this.setFlag('loading', false);
-    if (result?.statusCode !== 200) return;
+    if (result.statusCode !== 200) return;
     this.fill(featured ? 'featuredCourseList' : 'courseList', coursesOf(result));
   }
 
   async getMyCourses(_context?: unknown): Promise<void> {
     this.setFlag('loading', true);
-    const result = await attempt('my courses', () => api().getMyCoursesApi());
+    const result = await courseApi().getMyCoursesApi();
     this.setFlag('loading', false);
-    if (result?.statusCode === 200) this.fill('myCourseList', coursesOf(result));
-    else await this.failed(result);
+    if (result.statusCode === 200) this.fill('myCourseList', coursesOf(result));
+    else await handleErrorMessage(result);
   }
 
   async getTodayClass(_context?: unknown): Promise<void> {
-    const result = await attempt("today's classes", () => api().getTodayClassApi());
-    if (result?.statusCode !== 200) return this.failed(result);
+    const result = await courseApi().getTodayClassApi();
+    if (result.statusCode !== 200) return handleErrorMessage(result);
     this.fill('todayLives', result.data?.lives ?? []);
     this.fill('todayExams', result.data?.exams ?? []);
   }
@@ -181,14 +179,14 @@ export class CourseController {
 
   async getCourseByCategory(slug: string): Promise<CourseChildrenData[] | undefined> {
     this.setFlag('loading', true);
-    const model = await attempt('category courses', () => api().getCourseByCategoryApi(slug));
+    const model = await courseApi().getCourseByCategoryApi(slug);
     this.setFlag('loading', false);
     return model?.data ? [...model.data] : undefined;
   }
 
   async getCourseCategories(slug: string): Promise<Child[] | undefined> {
     this.setFlag('categoryLoading', true);
-    const model = await attempt('child categories', () => api().getCourseCategoryApi(slug));
+    const model = await courseApi().getCourseCategoryApi(slug);
     this.setFlag('categoryLoading', false);
     const children = model?.data?.children;
     return children ? [...children] : undefined;
@@ -197,13 +195,12 @@ export class CourseController {
   // ---- one course ----------------------------------------------------------------------------
 
   async getIndividualCourse(_context: unknown, slug: string): Promise<void> {
-    this.wantedSlug = slug;
+    const ticket = this.courseTicket.next();
     this.setFlag('loading', true);
-    const result = await attempt('the course', () => api().getIndividualCourseApi(slug));
-    // A reply for a course the student has since left must not replace the one now open.
-    if (slug !== this.wantedSlug) return;
+    const result = await courseApi().getIndividualCourseApi(slug);
+    if (!ticket.isLatest()) return;
     this.finishCourseLoad();
-    if (result?.statusCode !== 200) return this.failed(result);
+    if (result.statusCode !== 200) return handleErrorMessage(result);
     const course = result.data?.data;
     if (course) this.applyCourse(course);
   }
@@ -222,8 +219,8 @@ export class CourseController {
 
   async validateCoupon(_context?: unknown): Promise<void> {
     const body = { ...this.couponBody };
-    const result = await attempt('coupon check', () => api().validateCouponApi(body));
-    if (result?.statusCode !== 200 || !result.data) return this.failed(result);
+    const result = await couponApi().validateCouponApi(body);
+    if (result.statusCode !== 200 || !result.data) return handleErrorMessage(result);
     const coupon = result.data;
     const discount = parseNumber(textOf(coupon.discount));
     if (coupon.valid === false || discount === undefined) {
@@ -245,10 +242,6 @@ export class CourseController {
   private applyCoupon(coupon: CouponModel, course: IndividualCourseData, price: string): void {
     this.appliedCoupon = coupon;
     this.individualCourse = [{ ...course, discounted_price: price }];
-  }
-
-  private async failed(result: ResultMap<unknown> | undefined): Promise<void> {
-    if (result) await handleErrorMessage(result);
   }
 }
 

@@ -1,11 +1,10 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { api, type StartResult } from '../../../api-controller/api';
-import { defaultResult, type ResultMap } from '../../../api-controller/result_map';
+import type { ResultMap } from '../../../api-controller/result_map';
 import type { DialogHandle } from '../../../platform/dialogs/dialogs';
-import { logger } from '../../../platform/logger';
 import type { JsonObject } from '../../../platform/model/model';
 import { Nav } from '../../../platform/navigation/navigation';
+import { RequestTicket, type Ticket } from '../../../platform/request_ticket';
 import { showSnackbar } from '../../../platform/snackbars/snackbars';
 import { handleErrorMessage } from '../../../utils/handle_error_message';
 import * as serverTime from '../../../utils/server_time';
@@ -13,6 +12,7 @@ import type { RankingListData, RankingModel } from '../../leaderboard/model/rank
 import type { FreeExamData, FreeExamModel } from '../model/free_exam_model';
 import type { IndividualExamData, IndividualExamModel } from '../model/individual_exam_model';
 import type { MCQModelData } from '../model/mcq_model';
+import { examApi } from './exam_endpoints';
 import { backBeneath } from './exam_navigation';
 
 /** One chosen answer: the option's text and the question's id. */
@@ -46,6 +46,9 @@ export class ExamController {
   // Which exam the sheet and the ranking belong to, so another exam's never shows.
   private sheetOf: string | undefined;
   private rankingOf: string | undefined;
+  // A new load makes the replies of earlier ones stale.
+  private readonly sheetTicket = new RequestTicket();
+  private readonly rankingTicket = new RequestTicket();
   private starting = false;
 
   constructor() {
@@ -70,7 +73,7 @@ export class ExamController {
 
   async getFreeExam(): Promise<void> {
     runInAction(() => (this.isLoading = true));
-    const result = await settled(() => api().getFreeExamApi());
+    const result = await examApi().getFreeExamApi();
     this.finishFreeExam(result);
   }
 
@@ -83,7 +86,7 @@ export class ExamController {
   /** Loads an exam content; on success it becomes the current exam and its detail page opens. */
   async getIndividualExam(contentId: string): Promise<boolean> {
     runInAction(() => (this.isLoading = true));
-    const result = await settled(() => api().getIndividualExamApi(contentId));
+    const result = await examApi().getIndividualExamApi(contentId);
     return this.finishIndividual(result);
   }
 
@@ -99,10 +102,10 @@ export class ExamController {
   }
 
   async getMCQExamDetail(examId: string): Promise<void> {
-    this.beginSheet(examId);
-    const result = await settled(() => api().getMCQExamDetailApi(examId));
+    const ticket = this.beginSheet(examId);
+    const result = await examApi().getMCQExamDetailApi(examId);
     runInAction(() => {
-      if (this.sheetOf !== examId) return;
+      if (!ticket.isLatest()) return;
       this.isQuestionLoading = false;
       if (result.statusCode === 200) this.questionSet = result.data ? [result.data] : [];
       else void handleErrorMessage(result);
@@ -122,7 +125,7 @@ export class ExamController {
     this.starting = true;
     try {
       this.beginSheet(examId);
-      const result = await settled(() => api().getMCQExamDetailApi(examId));
+      const result = await examApi().getMCQExamDetailApi(examId);
       runInAction(() => {
         this.isQuestionLoading = false;
         this.answerList = [];
@@ -141,10 +144,7 @@ export class ExamController {
         return false;
       }
       this.startBody = { exam_id: examId, submitted: 0 };
-      const started: StartResult = await settled(() => api().submitAnswer(this.startBody), {
-        ...defaultResult<MCQModelData | undefined>(),
-        accepted: false,
-      });
+      const started = await examApi().submitAnswer(this.startBody);
       dialog?.close();
       if (!started.accepted) {
         void handleErrorMessage(started);
@@ -184,7 +184,7 @@ export class ExamController {
       this.answerEntries = entries;
       this.isSubmitting = true;
     });
-    const result = await settled(() => api().submitAnswerFinal(examId, entries));
+    const result = await examApi().submitAnswerFinal(examId, entries);
     runInAction(() => (this.isSubmitting = false));
     dialog?.close();
     if (result.statusCode !== 200) {
@@ -204,6 +204,7 @@ export class ExamController {
 
   /** Loads the ranking of an exam content; a failure is silent. */
   async getRankingList(contentId: string): Promise<void> {
+    const ticket = this.rankingTicket.next();
     runInAction(() => {
       this.isRankLoading = true;
       if (this.rankingOf !== contentId) {
@@ -213,15 +214,11 @@ export class ExamController {
       }
       this.rankingOf = contentId;
     });
-    const ranking = await settled<RankingModel | undefined>(
-      () => api().getRankingListApi(contentId),
-      undefined,
-    );
-    this.finishRanking(contentId, ranking);
+    const ranking = await examApi().getRankingListApi(contentId);
+    if (ticket.isLatest()) this.finishRanking(ranking);
   }
 
-  private finishRanking(contentId: string, ranking: RankingModel | undefined): void {
-    if (this.rankingOf !== contentId) return;
+  private finishRanking(ranking: RankingModel | undefined): void {
     this.isRankLoading = false;
     if (!ranking) return;
     const rows = [...(ranking.result ?? [])];
@@ -242,21 +239,12 @@ export class ExamController {
     return serverTime.month(text);
   }
 
-  private beginSheet(examId: string): void {
+  private beginSheet(examId: string): Ticket {
     runInAction(() => {
       this.isQuestionLoading = true;
       if (this.sheetOf !== examId) this.questionSet = [];
       this.sheetOf = examId;
     });
-  }
-}
-
-/** Runs a call; a call that throws counts as a failed result, so no flag is left raised. */
-async function settled<T>(call: () => Promise<T>, fallback: T = defaultResult() as T): Promise<T> {
-  try {
-    return await call();
-  } catch (error) {
-    logger.error('an exam call failed', String(error));
-    return fallback;
+    return this.sheetTicket.next();
   }
 }

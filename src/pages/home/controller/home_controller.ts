@@ -1,13 +1,13 @@
 import { action, makeObservable, observableRef } from 'mobx';
 
 import { api } from '../../../api-controller/api';
-import type { ResultMap } from '../../../api-controller/result_map';
 import { AuthenticationController } from '../../../authentication/authentication_controller';
-import type { User, UserModel } from '../../../authentication/user_model';
+import type { User } from '../../../authentication/user_model';
 import { newLoginPage } from '../../../common-widget/back_to_main';
 import { getController, type Controller } from '../../../platform/controllers/registry';
 import { logger } from '../../../platform/logger';
 import { Nav } from '../../../platform/navigation/navigation';
+import { RequestTicket } from '../../../platform/request_ticket';
 import { CourseController } from '../../course/controller/course_controller';
 import { PackageController } from '../../package/controller/package_controller';
 
@@ -48,7 +48,8 @@ export class HomeController implements Controller {
   readonly packageController: PackageController;
   /** One element once signed in: the copy of the signed-in user. */
   userList: readonly User[] = [];
-  private closed = false;
+  /** A newer refresh, or the end of the frame, makes a refresh's reply stale. */
+  private readonly refreshTicket = new RequestTicket();
 
   constructor() {
     this.courseController = getController(CourseController);
@@ -69,7 +70,7 @@ export class HomeController implements Controller {
   }
 
   onClose(): void {
-    this.closed = true;
+    this.refreshTicket.invalidate();
   }
 
   /** Starts the refreshes of the home tab; completes once they are started. */
@@ -81,24 +82,20 @@ export class HomeController implements Controller {
 
   /** Refreshes the signed-in user; the server's refusal signs out. */
   async getUserInfo(): Promise<void> {
+    const ticket = this.refreshTicket.next();
     const sentWith = this.authenticationController.token;
     const signedInWith = this.authenticationController.state;
-    let result: ResultMap<UserModel>;
-    try {
-      result = await api().userApiInfo();
-    } catch (error) {
-      logger.error('the user cannot be refreshed', String(error));
-      return;
-    }
+    const result = await api().userApiInfo();
     const accepted =
       result.statusCode === 200 &&
       result.data !== null &&
       this.authenticationController.acceptRefresh(signedInWith, result.data);
     // A reply for a frame that has ended, or for an earlier sign-in, must not touch the current one.
-    if (this.closed) return;
+    if (!ticket.isLatest()) return;
     if (accepted) {
       this.initData();
     } else if (result.statusCode === 401 || result.statusCode === 403) {
+      // The refusal of an earlier sign-in's token must not sign out the student signed in since.
       if (this.authenticationController.token !== sentWith) return;
       await this.signOut();
     }

@@ -1,11 +1,10 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
-import { api } from '../../../api-controller/api';
-import { defaultResult, type ResultMap } from '../../../api-controller/result_map';
-import { logger } from '../../../platform/logger';
+import type { ResultMap } from '../../../api-controller/result_map';
 import { handleErrorMessage } from '../../../utils/handle_error_message';
 import * as serverTime from '../../../utils/server_time';
 import type { NoticeModel, NoticeModelData } from '../model/notice_model';
+import { noticeApi } from './notice_endpoints';
 
 /** The notices and the one the detail page shows; the list page and its detail share it. */
 export class NoticeController {
@@ -25,13 +24,7 @@ export class NoticeController {
 
   async getNoticeList(): Promise<void> {
     this.isLoading = true;
-    let result: ResultMap<NoticeModel>;
-    try {
-      result = await api().getNoticeListApi();
-    } catch (error) {
-      logger.error('the notices cannot be loaded', String(error));
-      result = defaultResult();
-    }
+    const result = await noticeApi().getNoticeListApi();
     this.finishLoad(result);
     if (result.statusCode !== 200) await handleErrorMessage(result);
   }

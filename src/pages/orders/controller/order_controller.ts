@@ -1,6 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
-import { api } from '../../../api-controller/api';
 import {
   defaultResult,
   UNREADABLE_REPLY,
@@ -20,6 +19,7 @@ import * as serverTime from '../../../utils/server_time';
 import { TextFieldController } from '../../auth/controller/text_field_controller';
 import type { OrderListData } from '../model/order_list_model';
 import type { OrderModelData } from '../model/orders_model';
+import { orderApi } from './order_endpoints';
 
 export const ORDER_CREATED = 'order created successfully';
 export const MANUAL_PAYMENT_SENT = 'আপনার অর্ডারটি সফল হয়েছে,এডমিন এপ্রোভাল এর জন্য অপেক্ষা করুন';
@@ -101,13 +101,13 @@ export class OrderController implements Controller {
   }
 
   async getPageData(): Promise<void> {
-    const result = await this.request('the server pages', () => api().getPageDataApi());
+    const result = await orderApi().getPageDataApi();
     if (result.statusCode === 200) this.setPageList(result.data?.data ?? []);
   }
 
   async getOrderList(): Promise<void> {
     this.setLoading(true);
-    const result = await this.request('the orders', () => api().getOrderListApi());
+    const result = await orderApi().getOrderListApi();
     this.setLoading(false);
     if (result.statusCode === 200) this.setOrderList(result.data?.data ?? []);
     else await handleErrorMessage(result);
@@ -116,7 +116,7 @@ export class OrderController implements Controller {
   /** Loads the order and opens its checkout over the screen that asked, if that is still on top. */
   async getSingleOrder(id: string, askedFrom = Nav.currentRouteKey()): Promise<void> {
     this.setLoading(true);
-    const result = await this.request('the order', () => api().getSingleOrderApi(id));
+    const result = await orderApi().getSingleOrderApi(id);
     this.setLoading(false);
     const order = result.data?.data;
     if (result.statusCode !== 200 || !order) return;
@@ -128,7 +128,7 @@ export class OrderController implements Controller {
   async createOrder(dialog: DialogHandle): Promise<void> {
     const askedFrom = Nav.currentRouteKey();
     const body = this.body();
-    const result = await this.sendOrder(dialog, () => api().createOrder(body));
+    const result = await this.sendOrder(dialog, () => orderApi().createOrder(body));
     const order = result.data?.data;
     if (result.statusCode === 200 && order) {
       this.createdOrderBody = body;
@@ -143,7 +143,7 @@ export class OrderController implements Controller {
   /** Posts the body as a free order and returns to a new main frame. */
   async createFreeOrder(dialog: DialogHandle): Promise<void> {
     const askedFrom = Nav.currentRouteKey();
-    const result = await this.sendOrder(dialog, () => api().createFreeOrder(this.body()));
+    const result = await this.sendOrder(dialog, () => orderApi().createFreeOrder(this.body()));
     if (result.statusCode === 200) {
       if (this.mayNavigateFor(askedFrom)) Nav.offAll(backToMain(0));
       showSnackbar('Success', ORDER_CREATED);
@@ -176,12 +176,8 @@ export class OrderController implements Controller {
   /** Posts the body as a manual payment report; on success the student is back on Home. */
   async createPayment(dialog: DialogHandle): Promise<void> {
     const askedFrom = Nav.currentRouteKey();
-    let result: ResultMap<unknown>;
-    try {
-      result = await this.request('the payment report', () => api().createPaymentApi(this.body()));
-    } finally {
-      dialog.close();
-    }
+    const result = await orderApi().createPaymentApi(this.body());
+    dialog.close();
     logger.info(result);
     if (result.statusCode === 200) {
       showSnackbar('Success', MANUAL_PAYMENT_SENT);
@@ -239,9 +235,7 @@ export class OrderController implements Controller {
   }
 
   private async sendBkashPayment(): Promise<boolean> {
-    const result = await this.request('the payment page', () =>
-      api().bkashPaymentApi(this.bkashPaymentBody()),
-    );
+    const result = await orderApi().bkashPaymentApi(this.bkashPaymentBody());
     if (result.statusCode !== 200) {
       await handleErrorMessage(result);
       return false;
@@ -256,28 +250,16 @@ export class OrderController implements Controller {
     return true;
   }
 
-  /** An order call: the flag is up while it waits, and the caller's dialog closes on every path. */
+  /** An order call: the flag is up while it waits, and the caller's dialog closes after it. */
   private async sendOrder<T>(
     dialog: DialogHandle,
     send: () => Promise<ResultMap<T>>,
   ): Promise<ResultMap<T>> {
     this.setLoading(true);
-    try {
-      return await this.request('the order', send);
-    } finally {
-      this.setLoading(false);
-      dialog.close();
-    }
-  }
-
-  /** Any failure of the client itself becomes a failed result, so every caller's failure path runs. */
-  private async request<T>(what: string, send: () => Promise<ResultMap<T>>): Promise<ResultMap<T>> {
-    try {
-      return await send();
-    } catch (error) {
-      logger.error(`${what} cannot be loaded`, String(error));
-      return unreadable<T>();
-    }
+    const result = await send();
+    this.setLoading(false);
+    dialog.close();
+    return result;
   }
 }
 

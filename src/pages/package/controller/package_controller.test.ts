@@ -66,9 +66,9 @@ describe('PackageController.getPackageList', () => {
     expect(controller.packageList).toBe(before);
   });
 
-  it('lowers the flag even when the client itself fails', async () => {
+  it('lowers the flag when the connection drops', async () => {
     const controller = await loaded();
-    jest.spyOn(Api.prototype, 'getPackageListApi').mockRejectedValue(new Error('client gone'));
+    stub.answer((_request, response) => response.destroy());
     await controller.getPackageList();
     expect(controller.isPackageLoading).toBe(false);
   });

@@ -1,11 +1,15 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
-import { api } from '../../../api-controller/api';
 import type { ResultMap } from '../../../api-controller/result_map';
-import { logger } from '../../../platform/logger';
 import { TextFieldController } from '../../auth/controller/text_field_controller';
 import type { PackageModel, PackageModelData } from '../model/package_model';
 import type { SinglePackageModelData } from '../model/single_package_model';
+
+// Made at start, this controller evaluates its endpoints and their reply models only at its first
+// request: required there, they are bundled with it yet run later.
+const packageApi = () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require('./package_endpoints') as typeof import('./package_endpoints')).packageApi();
 
 /** The featured packages, loaded once when the signed-in frame opens. */
 export class PackageController {
@@ -30,19 +34,12 @@ export class PackageController {
 
   async getPackageList(): Promise<void> {
     this.isPackageLoading = true;
-    let result: ResultMap<PackageModel> | undefined;
-    try {
-      result = await api().getPackageListApi();
-    } catch (error) {
-      logger.error('the featured packages cannot be loaded', String(error));
-    } finally {
-      // Lowered on every path, so no reader is left waiting on a load that has ended.
-      this.finishLoad(result);
-    }
+    const result = await packageApi().getPackageListApi();
+    this.finishLoad(result);
   }
 
-  private finishLoad(result: ResultMap<PackageModel> | undefined): void {
+  private finishLoad(result: ResultMap<PackageModel>): void {
     this.isPackageLoading = false;
-    if (result?.statusCode === 200) this.packageList = [...(result.data?.data ?? [])];
+    if (result.statusCode === 200) this.packageList = [...(result.data?.data ?? [])];
   }
 }

@@ -1,12 +1,12 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { api } from '../../../api-controller/api';
-import { defaultResult, type ResultMap } from '../../../api-controller/result_map';
+import type { ResultMap } from '../../../api-controller/result_map';
 import { textOf } from '../../../common-widget/app_constants';
+import { couponApi } from '../../../model/coupon_endpoints';
 import type { CouponModel } from '../../../model/coupon_model';
 import type { DialogHandle } from '../../../platform/dialogs/dialogs';
-import { logger } from '../../../platform/logger';
 import type { JsonObject } from '../../../platform/model/model';
+import { RequestTicket } from '../../../platform/request_ticket';
 import { showSnackbar } from '../../../platform/snackbars/snackbars';
 import { handleErrorMessage } from '../../../utils/handle_error_message';
 import { decimalText, parseNumber } from '../../../utils/parse_number';
@@ -15,6 +15,7 @@ import { TextFieldController } from '../../auth/controller/text_field_controller
 import type { DeliveryOptionData } from '../model/delivery_option_model';
 import type { ProductDetailData, ProductDetailModel } from '../model/product_detail_model';
 import type { ProductModel, ProductModelData } from '../model/product_model';
+import { productApi } from './product_endpoints';
 
 const TOP = { position: 'top', durationMs: 3000 } as const;
 const BOTTOM = { position: 'bottom', durationMs: 3000 } as const;
@@ -52,10 +53,8 @@ export class ProductController {
   readonly couponController = new TextFieldController();
   readonly transactionIdController = new TextFieldController();
 
-  /** The slug asked for last: only its reply may become the shown book. */
-  private requestedSlug: string | undefined = undefined;
-  /** Counts book loads, so that a coupon checked for one book is never put on the next. */
-  private bookGeneration = 0;
+  /** A book load makes the replies of earlier ones stale, and coupons checked for their books. */
+  private readonly bookTicket = new RequestTicket();
 
   constructor() {
     makeObservable<ProductController, 'startBookLoad' | 'finishBookLoad' | 'applyCoupon'>(this, {
@@ -90,7 +89,7 @@ export class ProductController {
   getProductList(): Promise<void> {
     return this.loadList(
       (busy) => (this.isLoading = busy),
-      () => api().getProductList(''),
+      () => productApi().getProductList(''),
       (model: ProductModel) => (this.productList = [...(model.data ?? [])]),
     );
   }
@@ -98,7 +97,7 @@ export class ProductController {
   getFeaturedProductList(): Promise<void> {
     return this.loadList(
       (busy) => (this.isFeaturedLoading = busy),
-      () => api().getProductList('?filter=featured'),
+      () => productApi().getProductList('?filter=featured'),
       (model: ProductModel) => (this.featuredProductList = [...(model.data ?? [])]),
     );
   }
@@ -106,35 +105,35 @@ export class ProductController {
   getAddressList(): Promise<void> {
     return this.loadList(
       (busy) => (this.isAddressLoading = busy),
-      () => api().getAddressList(),
+      () => productApi().getAddressList(),
       (model: AddressModel) => (this.addressList = [...(model.data ?? [])]),
     );
   }
 
   async getProductDetail(slug: string): Promise<void> {
-    this.startBookLoad(slug);
-    const result = await settled(() => api().getProductDetail(slug));
-    // A reply for a book no longer wanted changes nothing.
-    if (this.requestedSlug !== slug) return;
+    const ticket = this.bookTicket.next();
+    this.startBookLoad();
+    const result = await productApi().getProductDetail(slug);
+    if (!ticket.isLatest()) return;
     this.finishBookLoad(result);
     if (result.statusCode !== 200) void handleErrorMessage(result);
   }
 
   /** The options, or undefined on any failure; nothing is shown or kept. */
   async getDeliveryOptionList(): Promise<DeliveryOptionData[] | undefined> {
-    const result = await settled(() => api().getDeliveryOptionListApi());
+    const result = await productApi().getDeliveryOptionListApi();
     return result.statusCode === 200 ? (result.data ?? undefined) : undefined;
   }
 
   async validateCoupon(): Promise<void> {
-    const generation = this.bookGeneration;
-    const result = await settled(() => api().validateCouponApi(this.requestBody));
+    const book = this.bookTicket.latest();
+    const result = await couponApi().validateCouponApi(this.requestBody);
     if (result.statusCode !== 200 || !result.data) {
       void handleErrorMessage(result);
       return;
     }
     // The book changed while the code was being checked: the coupon was for the other one.
-    if (generation !== this.bookGeneration) return;
+    if (!book.isLatest()) return;
     const coupon = result.data;
     if (textOf(coupon.discount) === 'null') {
       showSnackbar('Error', coupon.message ?? COUPON_REFUSED, TOP);
@@ -152,7 +151,7 @@ export class ProductController {
   }
 
   async createAddress(handles: CreateAddressHandles = {}): Promise<void> {
-    const result = await settled(() => api().createAddressApi(this.requestBody));
+    const result = await productApi().createAddressApi(this.requestBody);
     handles.progress?.close();
     if (result.statusCode !== 200) {
       void handleErrorMessage(result);
@@ -168,7 +167,7 @@ export class ProductController {
 
   /** The confirmation dialog stays open until the reply, then closes on either outcome. */
   async deleteAddress(id: string, dialog?: DialogHandle): Promise<void> {
-    const result = await settled(() => api().deleteAddressApi(id));
+    const result = await productApi().deleteAddressApi(id);
     dialog?.close();
     if (result.statusCode !== 200) {
       void handleErrorMessage(result);
@@ -184,7 +183,7 @@ export class ProductController {
     replace: (data: T) => void,
   ): Promise<void> {
     runInAction(() => setBusy(true));
-    const result = await settled(request);
+    const result = await request();
     runInAction(() => {
       setBusy(false);
       if (result.statusCode === 200 && result.data) replace(result.data);
@@ -192,9 +191,7 @@ export class ProductController {
     if (result.statusCode !== 200) void handleErrorMessage(result);
   }
 
-  private startBookLoad(slug: string): void {
-    this.requestedSlug = slug;
-    this.bookGeneration += 1;
+  private startBookLoad(): void {
     this.isLoading = true;
     // The previous book must not stay orderable while another is asked for.
     this.productDetailList = [];
@@ -215,15 +212,5 @@ export class ProductController {
     this.appliedCoupon = coupon;
     const [book] = this.productDetailList;
     this.productDetailList = [{ ...book, discounted_price: price }];
-  }
-}
-
-/** The call's result; a client that throws counts as a failed call, so every flag comes down. */
-async function settled<T>(request: () => Promise<ResultMap<T>>): Promise<ResultMap<T>> {
-  try {
-    return await request();
-  } catch (error) {
-    logger.error('a shop request failed', String(error));
-    return defaultResult<T>();
   }
 }

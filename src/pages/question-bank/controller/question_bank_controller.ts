@@ -1,18 +1,17 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { api } from '../../../api-controller/api';
-import { defaultResult, type ResultMap } from '../../../api-controller/result_map';
 import { getController } from '../../../platform/controllers/registry';
 import { handleErrorMessage } from '../../../utils/handle_error_message';
-import { logger } from '../../../platform/logger';
 import { Nav } from '../../../platform/navigation/navigation';
 import { ExamController } from '../../exam/controller/exam_controller';
+import { examApi } from '../../exam/controller/exam_endpoints';
 import type { MCQModelData } from '../../exam/model/mcq_model';
 import type {
   Content,
   IndividualQuestionBankModelData,
 } from '../model/individual_question_bank_model';
 import type { QuestionBankData } from '../model/question_bank_model';
+import { questionBankApi } from './question_bank_endpoints';
 
 /** The question banks, the opened bank, and the practice tallies. */
 export class QuestionBankController {
@@ -45,7 +44,7 @@ export class QuestionBankController {
 
   async getQuestionBank(): Promise<void> {
     runInAction(() => (this.isLoading = true));
-    const result = await settled(() => api().getQuestionBankApi());
+    const result = await questionBankApi().getQuestionBankApi();
     runInAction(() => {
       this.isLoading = false;
       if (result.statusCode === 200) this.questionBankList = [...(result.data?.data ?? [])];
@@ -54,7 +53,7 @@ export class QuestionBankController {
 
   async getIndividualQuestionBankData(slug: string): Promise<void> {
     runInAction(() => (this.isLoading = true));
-    const result = await settled(() => api().getIndividualModelTest(slug));
+    const result = await questionBankApi().getIndividualModelTest(slug);
     runInAction(() => {
       this.isLoading = false;
       if (result.statusCode !== 200) return;
@@ -90,7 +89,7 @@ export class QuestionBankController {
     const examId = this.chosenPractice?.exam?.id;
     if (examId === undefined || this.isQuestionLoading) return false;
     runInAction(() => (this.isQuestionLoading = true));
-    const result = await settled(() => api().getMCQExamDetailApi(String(examId)));
+    const result = await examApi().getMCQExamDetailApi(String(examId));
     const sheet = result.statusCode === 200 ? result.data : undefined;
     runInAction(() => {
       this.isQuestionLoading = false;
@@ -111,14 +110,5 @@ export class QuestionBankController {
   countAnswer(right: boolean): void {
     this.totalAnswered += 1;
     if (right) this.practiceScore += 1;
-  }
-}
-
-async function settled<T>(call: () => Promise<ResultMap<T>>): Promise<ResultMap<T>> {
-  try {
-    return await call();
-  } catch (error) {
-    logger.error('a question bank call failed', String(error));
-    return defaultResult<T>();
   }
 }

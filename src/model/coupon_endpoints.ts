@@ -1,0 +1,29 @@
+import { installEndpoints } from '../api-controller/endpoints';
+import type { ResultMap } from '../api-controller/result_map';
+import type { JsonObject } from '../platform/model/model';
+import { CouponModel } from './coupon_model';
+
+/** The coupon check, which courses and books share. */
+export interface CouponEndpoints {
+  /** Any 2xx reply is read as a coupon; only 200 counts as success. */
+  validateCouponApi(body: JsonObject): Promise<ResultMap<CouponModel>>;
+}
+
+declare module '../api-controller/api' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface Api extends CouponEndpoints {}
+}
+
+export const couponApi = installEndpoints<CouponEndpoints>({
+  validateCouponApi(body) {
+    return this.send<CouponModel>({
+      method: 'POST',
+      path: '/api/coupons/validate',
+      body,
+      expect: 200,
+      decode: (json) => CouponModel.fromJson(json),
+      logBody: true,
+      logReply: true,
+    });
+  },
+});

@@ -1,0 +1,14 @@
+import { describeEndpoints, ok } from '../../../test-support/endpoint_table';
+import { packageApi } from './package_endpoints';
+
+describeEndpoints('package endpoint', packageApi, {
+  getPackageListApi: [
+    {
+      call: (a) => a.getPackageListApi(),
+      request: 'GET /api/package?filter=featured',
+      status: 200,
+      reply: { data: [{ id: 2, title: 'B' }] },
+      resolves: ok({ data: [{ id: 2, title: 'B' }] }),
+    },
+  ],
+});

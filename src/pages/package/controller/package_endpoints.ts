@@ -1,0 +1,24 @@
+import { installEndpoints } from '../../../api-controller/endpoints';
+import type { ResultMap } from '../../../api-controller/result_map';
+import { PackageModel } from '../model/package_model';
+
+export interface PackageEndpoints {
+  getPackageListApi(): Promise<ResultMap<PackageModel>>;
+}
+
+declare module '../../../api-controller/api' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface Api extends PackageEndpoints {}
+}
+
+export const packageApi = installEndpoints<PackageEndpoints>({
+  getPackageListApi() {
+    return this.send<PackageModel>({
+      method: 'GET',
+      path: '/api/package?filter=featured',
+      expect: 200,
+      decode: (json) => PackageModel.fromJson(json),
+      logReply: true,
+    });
+  },
+});
