@@ -139,6 +139,7 @@ export class Api {
         if (!record.token) return defaultResult<UserModel>();
         storeUserRecord(record);
         this.authenticationController.setState(authenticated(record));
+        return undefined;
       },
     });
   }
@@ -223,6 +224,7 @@ export class Api {
         if (this.authenticationController.state !== sentWith) return defaultResult<UserModel>();
         storeUserRecord(record);
         this.authenticationController.setState(authenticated(record));
+        return undefined;
       },
     });
   }
