@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } 
 
 import { colors } from '../../../platform/colors';
 import { font } from '../../../platform/fonts';
-import { CommonButton } from '../../course/widgets/common_button';
+import { CommonButton } from '../../../common-widget/common_button';
 
 /** The white scrolling page of the account screens, its content centred 15 points from the sides. */
 export function AccountPage({ children }: { children: ReactNode }) {

@@ -19,8 +19,8 @@ import { registry } from '../../../platform/controllers/registry';
 import { Nav } from '../../../platform/navigation/navigation';
 import type { TextFieldController } from '../../auth/controller/text_field_controller';
 import { CourseController } from '../controller/course_controller';
-import { CommonButton } from '../widgets/common_button';
-import { CourseTitleSection } from '../widgets/course_title_section';
+import { CommonButton } from '../../../common-widget/common_button';
+import { CourseTitleSection } from '../../../common-widget/course_title_section';
 
 const PAYMENT_METHODS = ['Bkash', 'Nagad', 'Rocket'] as const;
 

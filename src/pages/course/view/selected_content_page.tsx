@@ -11,7 +11,7 @@ import { useController } from '../../../platform/controllers/use_controller';
 import { PdfViewBox } from '../../pdf-view/widgets/pdf_view_box';
 import { CourseController } from '../controller/course_controller';
 import type { Content, Section } from '../model/individual_course_model';
-import { CommonButton } from '../widgets/common_button';
+import { CommonButton } from '../../../common-widget/common_button';
 import { VideoPlaySection } from '../widgets/video_play_section';
 
 interface Shown {

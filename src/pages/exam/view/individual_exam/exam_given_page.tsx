@@ -13,7 +13,7 @@ import type { DialogHandle } from '../../../../platform/dialogs/dialogs';
 import { font } from '../../../../platform/fonts';
 import { Nav } from '../../../../platform/navigation/navigation';
 import { progressDialog } from '../../../../utils/progress_dialog';
-import { CommonButton } from '../../../course/widgets/common_button';
+import { CommonButton } from '../../../../common-widget/common_button';
 import { ExamController, McqAnswers } from '../../controller/exam_controller';
 import type { Mcq, OptionLetter } from '../../model/mcq_model';
 import { ExamCountdown } from '../../widgets/exam_countdown';

@@ -9,7 +9,7 @@ import { colors } from '../../../../platform/colors';
 import { useController } from '../../../../platform/controllers/use_controller';
 import { font } from '../../../../platform/fonts';
 import { Nav } from '../../../../platform/navigation/navigation';
-import { CommonButton } from '../../../course/widgets/common_button';
+import { CommonButton } from '../../../../common-widget/common_button';
 import { ExamController } from '../../controller/exam_controller';
 import type { Result } from '../../model/individual_exam_model';
 import { NetworkPicture } from '../../widgets/exam_widgets';
