@@ -12,7 +12,7 @@ import { PostHeading } from '../../../common-widget/post_heading';
 import { colors } from '../../../platform/colors';
 import { useController } from '../../../platform/controllers/use_controller';
 import { timeText } from '../../../utils/server_time';
-import { VideoPlaySectionBlog } from '../../course/widgets/video_play_section';
+import { VideoPlaySectionBlog } from '../../../common-widget/video_play_section';
 import { BlogController } from '../controller/blog_controller';
 
 /** One post: its video, time and date, title, body and comments. */

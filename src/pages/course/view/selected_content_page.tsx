@@ -12,7 +12,7 @@ import { PdfViewBox } from '../../pdf-view/widgets/pdf_view_box';
 import { CourseController } from '../controller/course_controller';
 import type { Content, Section } from '../model/individual_course_model';
 import { CommonButton } from '../../../common-widget/common_button';
-import { VideoPlaySection } from '../widgets/video_play_section';
+import { VideoPlaySection } from '../../../common-widget/video_play_section';
 
 interface Shown {
   content: Content | undefined;

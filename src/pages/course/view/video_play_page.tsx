@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { CommentSection } from '../../../common-widget/comment_section';
 import { useRouteArgs } from '../../../platform/navigation/use_route_args';
-import { VideoFrame } from '../widgets/video_play_section';
+import { VideoFrame } from '../../../common-widget/video_play_section';
 
 /** A lesson video, with the lesson's comments under it when the opener asks for them. */
 export function VideoPlayPage() {
