@@ -8,7 +8,7 @@ import { LeftAlignTitle } from '../../../common-widget/common_header';
 import { HtmlView } from '../../../common-widget/html_view';
 import { colors } from '../../../platform/colors';
 import { useController } from '../../../platform/controllers/use_controller';
-import { PdfViewBox } from '../../pdf-view/widgets/pdf_view_box';
+import { PdfViewBox } from '../../../common-widget/pdf_view_box';
 import { CourseController } from '../controller/course_controller';
 import type { Content, Section } from '../model/individual_course_model';
 import { CommonButton } from '../../../common-widget/common_button';
