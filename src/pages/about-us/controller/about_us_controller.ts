@@ -6,7 +6,7 @@ import type { DialogHandle } from '../../../platform/dialogs/dialogs';
 import { logger } from '../../../platform/logger';
 import { showSnackbar } from '../../../platform/snackbars/snackbars';
 import { handleErrorMessage } from '../../../utils/handle_error_message';
-import { TextFieldController } from '../../auth/controller/text_field_controller';
+import { TextFieldController } from '../../../common-widget/text_field_controller';
 import type { AboutUsData, AboutUsModel } from '../model/about_us_model';
 
 export const CONTACT_RECEIVED =

@@ -11,7 +11,7 @@ import { font } from '../../../platform/fonts';
 import { showSnackbar } from '../../../platform/snackbars/snackbars';
 import { progressDialog } from '../../../utils/progress_dialog';
 import { CommonButton } from '../../../common-widget/common_button';
-import type { TextFieldController } from '../../auth/controller/text_field_controller';
+import type { TextFieldController } from '../../../common-widget/text_field_controller';
 import { ProductController } from '../../products/controller/product_controller';
 import { validateAddressForm } from '../widgets/address_form_checks';
 

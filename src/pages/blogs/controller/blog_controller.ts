@@ -10,7 +10,7 @@ import type { JsonObject } from '../../../platform/model/model';
 import { Nav } from '../../../platform/navigation/navigation';
 import { showSnackbar } from '../../../platform/snackbars/snackbars';
 import { handleErrorMessage } from '../../../utils/handle_error_message';
-import { TextFieldController } from '../../auth/controller/text_field_controller';
+import { TextFieldController } from '../../../common-widget/text_field_controller';
 import type { BlogCategoryListData } from '../model/blog_category_model';
 import type { BlogDetailData } from '../model/blog_detail_model';
 import type { BlogDataList } from '../model/blog_model';

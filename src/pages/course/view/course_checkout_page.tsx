@@ -17,7 +17,7 @@ import { ImageErrorView } from '../../../common-widget/image_error_view';
 import { colors } from '../../../platform/colors';
 import { registry } from '../../../platform/controllers/registry';
 import { Nav } from '../../../platform/navigation/navigation';
-import type { TextFieldController } from '../../auth/controller/text_field_controller';
+import type { TextFieldController } from '../../../common-widget/text_field_controller';
 import { CourseController } from '../controller/course_controller';
 import { CommonButton } from '../../../common-widget/common_button';
 import { CourseTitleSection } from '../../../common-widget/course_title_section';

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 
 import { colors } from '../../../platform/colors';
 import { font } from '../../../platform/fonts';
-import { FIELD_HEIGHT } from '../../auth/widgets/account_text_field';
+import { FIELD_HEIGHT } from '../../../common-widget/account_text_field';
 
 export const GENDER_CHOICES = ['male', 'female', 'others'] as const;
 
