@@ -3,6 +3,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { api } from '../../../api-controller/api';
 import { defaultResult, type ResultMap } from '../../../api-controller/result_map';
 import { textOf } from '../../../common-widget/app_constants';
+import type { CommentOperations } from '../../../common-widget/comment_section';
 import type { Controller } from '../../../platform/controllers/registry';
 import type { DialogHandle } from '../../../platform/dialogs/dialogs';
 import { logger } from '../../../platform/logger';
@@ -33,7 +34,7 @@ async function attempt<T>(what: string, call: () => Promise<ResultMap<T>>): Prom
  * The blog lists and the comment state that every screen with comments shares: the target, its
  * comments, the input and the comment being edited.
  */
-export class BlogController implements Controller {
+export class BlogController implements Controller, CommentOperations {
   blogLoading = false;
   commentLoading = false;
   blogList: readonly BlogDataList[] = [];
