@@ -160,18 +160,18 @@ describe('lesson viewers', () => {
 
 describe('a lesson with a thousand comments', () => {
   it.each([
-    ['the selected content page', '/selectedContentPage', undefined, <SelectedContentPage />],
-    ['the video page with comments', '/videoPlayPage', [VIDEO, true], <VideoPlayPage />],
+    ['the selected content page', '/selectedContentPage', undefined, SelectedContentPage],
+    ['the video page with comments', '/videoPlayPage', [VIDEO, true], VideoPlayPage],
   ] as const)(
     '%s is scrolled as one list that builds only a window of them',
-    (_case, name, args, page) => {
+    (_case, name, args, Page) => {
       runInAction(() => {
         courses.currentSection = { contents: [{ id: 1, type: 'audio' }] };
         courses.currentContent = { id: 1, type: 'audio' };
         courses.currentContentIndex = 0;
         registry.find(BlogController).commentList = manyComments(1000);
       });
-      renderAtRoute(name, args, page);
+      renderAtRoute(name, args, <Page />);
       expect(writersShown()).toContain('Writer 1');
       expect(writersShown().length).toBeLessThan(50);
       expect(listInsideScrollView()).toBe(false);
