@@ -1,6 +1,45 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+const fs = require('node:fs');
+const path = require('node:path');
+
+// The project's folder: this file's own.
+const root = module.path;
+
+// Every folder under src/pages/ is a feature; a new one is fenced in as soon as it exists.
+const features = fs
+  .readdirSync(path.join(root, 'src/pages'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+// The tests' own helpers are not the app: platform tests may use them too.
+const appOutsidePlatform = fs
+  .readdirSync(path.join(root, 'src'))
+  .filter((name) => name !== 'platform' && name !== 'test-support')
+  .map((name) => `./src/${name}`);
+
+/** The layer boundaries: what each folder of src/ may not import. */
+const zones = [
+  {
+    target: './src/platform',
+    from: appOutsidePlatform,
+    message: 'src/platform/ wraps libraries and imports nothing of the app.',
+  },
+  ...['api-controller', 'authentication', 'common-widget', 'utils', 'model'].map((layer) => ({
+    target: `./src/${layer}`,
+    from: './src/pages',
+    message: `src/${layer}/ is shared by the features and imports none of them; take what a feature must supply as a parameter.`,
+  })),
+  ...features.map((feature) => ({
+    target: `./src/pages/${feature}`,
+    from: features
+      .filter((other) => other !== feature)
+      .flatMap((other) => [`./src/pages/${other}/view`, `./src/pages/${other}/widgets`]),
+    message:
+      "A feature uses no other feature's screens or widgets: move a widget that several features use to src/common-widget/.",
+  })),
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -10,6 +49,10 @@ module.exports = defineConfig([
       // A model's record type and its decoder deliberately share one name.
       '@typescript-eslint/no-redeclare': 'off',
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'import/no-restricted-paths': ['error', { basePath: root, zones }] },
   },
   {
     // Playwright fixtures call `use`, which is not React's hook.

@@ -25,8 +25,13 @@ jest.mock('expo-secure-store', () => {
 
 // Native views with no jest build: plain views by default; a test that drives one mocks it itself.
 jest.mock('react-native-webview', () => {
+  const { createElement, forwardRef } = require('react');
   const { View } = require('react-native');
-  return { __esModule: true, WebView: View, default: View };
+  return {
+    WebView: forwardRef(function WebView(props: object, ref: unknown) {
+      return createElement(View, { ...props, ref, testID: 'web-view' });
+    }),
+  };
 });
 jest.mock('react-native-pdf', () => ({ __esModule: true, default: require('react-native').View }));
 jest.mock('react-native-youtube-iframe', () => ({
@@ -48,17 +53,6 @@ jest.mock('expo-image-picker', () => ({
   launchCameraAsync: jest.fn(),
   requestCameraPermissionsAsync: jest.fn(),
 }));
-
-// Its native module is absent under jest: an empty view, unless a test mocks it itself.
-jest.mock('react-native-webview', () => {
-  const { createElement, forwardRef } = require('react');
-  const { View } = require('react-native');
-  return {
-    WebView: forwardRef(function WebView(props: object, ref: unknown) {
-      return createElement(View, { ...props, ref, testID: 'web-view' });
-    }),
-  };
-});
 
 require('react-native-reanimated').setUpTests();
 

@@ -6,7 +6,7 @@ import { Api, setApiForTests } from './api-controller/api';
 import { Main, resetControllerHandleForTests } from './app';
 import { initialize } from './main';
 import { openOutlineContent } from './pages/course/widgets/content_access';
-import { openCourse } from './pages/course/widgets/open_course';
+import { openCourse } from './pages/course/controller/open_course';
 import { CourseController } from './pages/course/controller/course_controller';
 import { ExamController, McqAnswers } from './pages/exam/controller/exam_controller';
 import { HomeController } from './pages/home/controller/home_controller';

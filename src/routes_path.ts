@@ -129,7 +129,7 @@ export const Routes = {
  */
 export const builderRoutes = {
   '/BottomNavigation': page<[index?: number]>(
-    () => import('./pages/bottom-navigation/view/bottom_navigation'),
+    () => import('./signed_in_frame'),
     'BottomNavigation',
   ),
   '/LoginPage': page(() => import('./pages/auth/view/login_page'), 'LoginPage'),

@@ -18,5 +18,5 @@ export const requireUser: MiddlewareHandler<AppEnv> = async (c, next) => {
   const user = userFromRequest(c);
   if (!user) return c.json({ message: 'Unauthenticated.' }, 401);
   c.set('user', user);
-  await next();
+  return next();
 };

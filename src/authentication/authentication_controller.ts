@@ -5,7 +5,6 @@ import { whenFirstFrameDrawn } from '../platform/first_frame';
 import { logger } from '../platform/logger';
 import { AUTH_BOX, box } from '../platform/store/boxes';
 import type { AuthenticationService } from './authentication_service';
-import type { UserModel } from './user_model';
 import {
   authenticated,
   authenticationLoading,
@@ -14,6 +13,7 @@ import {
   unAuthenticated,
   type AuthenticationState,
 } from './authentication_state';
+import type { User, UserModel } from './user_model';
 
 /** Holds the sign-in state that the shell, the REST client and the screens follow. */
 export class AuthenticationController implements Controller {
@@ -55,6 +55,11 @@ export class AuthenticationController implements Controller {
   /** The token of the signed-in record, if any. */
   get token(): string | undefined {
     return this.state.kind === 'Authenticated' ? this.state.user.token : undefined;
+  }
+
+  /** The signed-in user's profile, if any. */
+  get user(): User | undefined {
+    return this.state.kind === 'Authenticated' ? this.state.user.user : undefined;
   }
 
   async signOut(): Promise<void> {

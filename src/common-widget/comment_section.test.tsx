@@ -1,30 +1,21 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import * as Font from 'expo-font';
-import { runInAction } from 'mobx';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { ScrollView, Text } from 'react-native';
 
-import { Api, setApiForTests } from '../api-controller/api';
-import { BlogController } from '../pages/blogs/controller/blog_controller';
-import type { CommentListData } from '../pages/blogs/model/comment_model';
-import { HomeController } from '../pages/home/controller/home_controller';
-import { registry } from '../platform/controllers/registry';
-import { dialogs } from '../platform/dialogs/dialogs';
-import { snackbars } from '../platform/snackbars/snackbars';
-import { startHttpStub } from '../test-support/http_stub';
+import { manyComments, writersShown } from '../test-support/many_comments';
 import { freshApp, settle } from '../test-support/signed_in';
-import { CommentSection, isOwnComment } from './comment_section';
+import {
+  CommentSection,
+  isOwnComment,
+  type CommentOperations,
+  type SectionComment,
+} from './comment_section';
+import { TextFieldController } from './text_field_controller';
 
-beforeAll(() => Font.loadAsync(MaterialIcons.font));
-
-const mine: CommentListData = { id: 5, body: '<p>My note</p>', user: { id: 7, name: 'Rahim' } };
-const theirs: CommentListData = {
-  id: 6,
-  body: '<p>Their note</p>',
-  user: { id: 8, name: 'Karim' },
-};
+const mine: SectionComment = { id: 5, body: '<p>My note</p>', user: { id: 7, name: 'Rahim' } };
+const theirs: SectionComment = { id: 6, body: '<p>Their note</p>', user: { id: 8, name: 'Karim' } };
 
 describe('isOwnComment', () => {
-  it.each<[string, CommentListData, unknown, boolean]>([
+  it.each<[string, SectionComment, unknown, boolean]>([
     ['the writer is the student', mine, 7, true],
     ['the ids match as text', { user: { id: 7 } }, '7', true],
     ['another writer', theirs, 7, false],
@@ -36,160 +27,60 @@ describe('isOwnComment', () => {
   });
 });
 
-describe('CommentSection', () => {
-  let stub: Awaited<ReturnType<typeof startHttpStub>>;
-  let blog: BlogController;
-  beforeAll(async () => {
-    stub = await startHttpStub();
-  });
-  afterAll(async () => {
-    snackbars.clear();
-    await stub.close();
-  });
+function operationsWith(commentList: SectionComment[]): CommentOperations {
+  return {
+    commentLoading: false,
+    commentList,
+    commentBody: new Map(),
+    commentController: new TextFieldController(),
+    commentableType: 'content',
+    commentableId: '12',
+    editingCommentId: undefined,
+    deletingCommentIds: new Set(),
+    createComment: jest.fn(async () => undefined),
+    updateComment: jest.fn(async () => undefined),
+    deleteComment: jest.fn(async () => undefined),
+    startEdit: jest.fn(),
+    endEdit: jest.fn(),
+  };
+}
+
+describe('CommentSection with a thousand comments', () => {
+  const COUNT = 1000;
 
   beforeEach(async () => {
     await freshApp();
     await settle();
-    setApiForTests(new Api({ baseUrl: stub.url, timeoutMs: 2000 }));
-    stub.seen.length = 0;
-    for (const open of [...dialogs.open]) dialogs.closeById(open.id);
-    const home = new HomeController();
-    runInAction(() => {
-      home.userList = [{ id: 7, name: 'Rahim' }];
-    });
-    registry.put(HomeController, () => home);
-    blog = registry.put(BlogController, () => new BlogController());
   });
 
-  afterEach(async () => {
-    // Reloads started by a send end before the next test, so none reports into it.
-    await waitFor(() => expect(blog.commentLoading).toBe(false));
-    snackbars.clear();
-  });
+  it('builds a window of them under the page, and the first and the last can be reached', async () => {
+    render(
+      <CommentSection
+        operations={operationsWith(manyComments(COUNT))}
+        header={<Text>Lesson notes</Text>}
+      />,
+    );
+    expect(screen.getByText('Lesson notes')).toBeOnTheScreen();
+    expect(writersShown()).toContain('Writer 1');
+    expect(writersShown().length).toBeLessThan(50);
+    expect(screen.queryByText(`Writer ${COUNT}`)).toBeNull();
+    expect(screen.getByPlaceholderText('Write a comment...')).toBeOnTheScreen();
 
-  const commentRequests = () =>
-    stub.seen
-      .filter((request) => request.url.startsWith('/api/comments/'))
-      .map((request) => ({
-        line: `${request.method} ${request.url}`,
-        body: request.body ? JSON.parse(request.body) : undefined,
-      }));
-
-  function onLesson(list: CommentListData[]) {
-    blog.setCommentTarget('content', 12);
-    runInAction(() => {
-      blog.commentList = list;
+    // Scrolled to the end of a phone-sized page, as the student does.
+    const page = screen.UNSAFE_getByType(ScrollView);
+    const width = 360;
+    const height = 800;
+    const contentHeight = COUNT * 90;
+    fireEvent(page, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+    fireEvent(page, 'contentSizeChange', width, contentHeight);
+    fireEvent.scroll(page, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: contentHeight - height },
+        contentSize: { width, height: contentHeight },
+        layoutMeasurement: { width, height },
+      },
     });
-    render(<CommentSection />);
-  }
-
-  it('shows a spinner while loading, then the list, then "No comments found" for none', () => {
-    runInAction(() => {
-      blog.commentLoading = true;
-    });
-    render(<CommentSection />);
-    expect(screen.getByText('Comments')).toBeTruthy();
-    expect(screen.queryByText('No comments found')).toBeNull();
-    act(() => {
-      runInAction(() => {
-        blog.commentLoading = false;
-        blog.commentList = [mine, theirs];
-      });
-    });
-    expect(screen.getByText('Rahim')).toBeTruthy();
-    expect(screen.getByText('Their note')).toBeTruthy();
-    act(() => {
-      runInAction(() => {
-        blog.commentList = [];
-      });
-    });
-    expect(screen.getByText('No comments found')).toBeTruthy();
-  });
-
-  it('offers "Delete" and "Edit" only on the student\'s own comments', () => {
-    onLesson([mine, theirs, { id: 9, body: 'x' }]);
-    expect(screen.getAllByText('Delete')).toHaveLength(1);
-    expect(screen.getAllByText('Edit')).toHaveLength(1);
-    expect(screen.getByText('null')).toBeTruthy();
-  });
-
-  it('sends a new comment to the lesson behind the progress dialog', async () => {
-    stub.json(201, { id: 10 });
-    onLesson([]);
-    fireEvent.changeText(screen.getByPlaceholderText('Write a comment...'), 'Thanks!');
-    fireEvent.press(screen.getByLabelText('Send comment'));
-    expect(dialogs.open).toHaveLength(1);
-    await waitFor(() => expect(dialogs.open).toHaveLength(0));
-    expect(commentRequests()[0]).toEqual({
-      line: 'POST /api/comments/',
-      body: { body: 'Thanks!', commentable_type: 'content', commentable_id: '12' },
-    });
-    expect(Object.keys(commentRequests()[0].body)).toEqual([
-      'body',
-      'commentable_type',
-      'commentable_id',
-    ]);
-  });
-
-  it('with no target ever set, a comment goes out with an empty kind and the id "null"', async () => {
-    stub.json(201, {});
-    render(<CommentSection />);
-    fireEvent.press(screen.getByLabelText('Send comment'));
-    await waitFor(() => expect(commentRequests()).not.toHaveLength(0));
-    expect(commentRequests()[0].body).toEqual({
-      body: '',
-      commentable_type: '',
-      commentable_id: 'null',
-    });
-  });
-
-  it('"Edit" puts the text into the input and the next send updates that comment', async () => {
-    stub.json(204, '');
-    onLesson([mine]);
-    fireEvent.press(screen.getByText('Edit'));
-    const input = screen.getByPlaceholderText('Write a comment...');
-    expect(input.props.value).toBe('<p>My note</p>');
-    fireEvent.changeText(input, 'Better note');
-    fireEvent.press(screen.getByLabelText('Send comment'));
-    await waitFor(() => expect(commentRequests()).not.toHaveLength(0));
-    expect(commentRequests()[0]).toEqual({
-      line: 'POST /api/comments/5',
-      body: { body: 'Better note', _method: 'PUT' },
-    });
-  });
-
-  it("an edit left behind with the page does not turn the next lesson's send into an update", async () => {
-    stub.json(201, {});
-    onLesson([mine]);
-    fireEvent.press(screen.getByText('Edit'));
-    screen.unmount();
-    expect(blog.editingCommentId).toBeUndefined();
-    blog.setCommentTarget('content', 13);
-    render(<CommentSection />);
-    expect(screen.getByPlaceholderText('Write a comment...').props.value).toBe('');
-    fireEvent.changeText(screen.getByPlaceholderText('Write a comment...'), 'On lesson 13');
-    fireEvent.press(screen.getByLabelText('Send comment'));
-    await waitFor(() => expect(commentRequests()).not.toHaveLength(0));
-    expect(commentRequests()[0]).toEqual({
-      line: 'POST /api/comments/',
-      body: { body: 'On lesson 13', commentable_type: 'content', commentable_id: '13' },
-    });
-  });
-
-  it('"Delete" is disabled for its comment while the request runs', async () => {
-    stub.answer((_request, response) => {
-      setTimeout(() => {
-        response.writeHead(204);
-        response.end();
-      }, 80);
-    });
-    onLesson([mine]);
-    fireEvent.press(screen.getByText('Delete'));
-    fireEvent.press(screen.getByText('Delete'));
-    expect(screen.getByRole('button', { name: 'Delete' })).toBeDisabled();
-    await waitFor(() => expect(blog.deletingCommentIds.size).toBe(0));
-    expect(commentRequests().filter((request) => request.line.startsWith('DELETE'))).toEqual([
-      { line: 'DELETE /api/comments/5', body: undefined },
-    ]);
+    expect(await screen.findByText(`Writer ${COUNT}`)).toBeOnTheScreen();
+    expect(writersShown().length).toBeLessThan(100);
   });
 });

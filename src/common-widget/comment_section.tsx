@@ -1,115 +1,205 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import {
   ActivityIndicator,
+  FlatList,
   Pressable,
   StyleSheet,
   Text,
   TextInput,
   useWindowDimensions,
   View,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 
-import { BlogController } from '../pages/blogs/controller/blog_controller';
-import type { CommentListData } from '../pages/blogs/model/comment_model';
-import { HomeController } from '../pages/home/controller/home_controller';
+import { AuthenticationController } from '../authentication/authentication_controller';
 import { colors } from '../platform/colors';
-import { useController } from '../platform/controllers/use_controller';
+import { registry } from '../platform/controllers/registry';
+import type { DialogHandle } from '../platform/dialogs/dialogs';
 import { font } from '../platform/fonts';
 import { launchableLink } from '../utils/launch_link';
 import { progressDialog } from '../utils/progress_dialog';
 import { textOf } from './app_constants';
 import { LeftAlignTitle } from './common_header';
 import { HtmlView } from './html_view';
+import type { TextFieldController } from './text_field_controller';
+
+/** What the section shows of a comment. */
+export interface SectionComment {
+  readonly id?: unknown;
+  readonly body?: unknown;
+  readonly user?: { readonly id?: unknown; readonly name?: unknown; readonly photo?: unknown };
+}
+
+/**
+ * The comment state the section shows and the operations it starts, shared by every screen with
+ * comments; the blogs controller is the one the app hands in.
+ */
+export interface CommentOperations {
+  readonly commentLoading: boolean;
+  readonly commentList: readonly SectionComment[];
+  /** The body of the next comment request, in the order its keys were put. */
+  readonly commentBody: Map<string, unknown>;
+  readonly commentController: TextFieldController;
+  readonly commentableType: string;
+  readonly commentableId: string | undefined;
+  readonly editingCommentId: string | undefined;
+  /** Comments whose delete request is running. */
+  readonly deletingCommentIds: ReadonlySet<string>;
+  createComment(dialog?: DialogHandle): Promise<void>;
+  updateComment(id: string, dialog?: DialogHandle): Promise<void>;
+  deleteComment(id: string): Promise<void>;
+  startEdit(comment: SectionComment): void;
+  endEdit(): void;
+}
 
 /**
  * Whether the signed-in student wrote the comment. Both ids must be known: two absent ids are not
  * a match, so nobody is offered another writer's comment.
  */
-export function isOwnComment(comment: CommentListData, userId: unknown): boolean {
+export function isOwnComment(comment: SectionComment, userId: unknown): boolean {
   const writer = comment.user?.id;
   if (writer === undefined || userId === undefined || userId === null) return false;
   return textOf(writer) === textOf(userId);
 }
 
 /** Sends the input as a new comment on the current target, or as the text of the comment being edited. */
-export function sendComment(blog: BlogController): void {
-  blog.commentBody.clear();
-  blog.commentBody.set('body', blog.commentController.text);
-  const editing = blog.editingCommentId;
+export function sendComment(comments: CommentOperations): void {
+  comments.commentBody.clear();
+  comments.commentBody.set('body', comments.commentController.text);
+  const editing = comments.editingCommentId;
   if (editing === undefined) {
-    blog.commentBody.set('commentable_type', blog.commentableType);
-    blog.commentBody.set('commentable_id', textOf(blog.commentableId));
-    void blog.createComment(progressDialog());
+    comments.commentBody.set('commentable_type', comments.commentableType);
+    comments.commentBody.set('commentable_id', textOf(comments.commentableId));
+    void comments.createComment(progressDialog());
   } else {
-    blog.commentBody.set('_method', 'PUT');
-    void blog.updateComment(editing, progressDialog());
+    comments.commentBody.set('_method', 'PUT');
+    void comments.updateComment(editing, progressDialog());
   }
 }
 
-/** The comments of the current target, the student's own with "Delete" and "Edit", and the input. */
-export const CommentSection = observer(function CommentSection() {
-  const blog = useController(BlogController, () => new BlogController());
-  const home = useController(HomeController, () => new HomeController());
+export interface CommentSectionProps {
+  operations: CommentOperations;
+  /** What the page shows above the comments. */
+  header?: ReactElement;
+  /** The section's own rows (title, comments, input), such as their side margins. */
+  sectionStyle?: StyleProp<ViewStyle>;
+  style?: StyleProp<ViewStyle>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+}
 
+/**
+ * The comments of the current target, the student's own with "Delete" and "Edit", and the input.
+ * It is the page's scroll, with the page's content as its header: a list nested in a scroll view
+ * would build all of a lesson's comments at once.
+ */
+export const CommentSection = observer(function CommentSection({
+  operations,
+  header,
+  sectionStyle,
+  style,
+  contentContainerStyle,
+}: CommentSectionProps) {
   // An edit that the student walks away from must not turn a later send into an update.
-  useEffect(() => () => blog.endEdit(), [blog]);
+  useEffect(() => () => operations.endEdit(), [operations]);
 
-  const userId = home.userList[0]?.id;
-  let list;
-  if (blog.commentLoading) {
-    list = <ActivityIndicator color={colors.primary} style={styles.spinner} />;
-  } else if (blog.commentList.length > 0) {
-    list = blog.commentList.map((comment, index) => (
-      <CommentItem
-        key={comment.id ?? `at-${index}`}
-        comment={comment}
-        own={isOwnComment(comment, userId)}
-        deleting={blog.deletingCommentIds.has(textOf(comment.id))}
-        onEdit={() => blog.startEdit(comment)}
-        onDelete={() => void blog.deleteComment(textOf(comment.id))}
-      />
-    ));
-  } else {
-    list = (
-      <View style={styles.empty}>
-        <MaterialIcons name="search" size={40} color={colors.grey} />
-        <Text style={styles.emptyText}>No comments found</Text>
-      </View>
-    );
-  }
-
+  const userId = registry.find(AuthenticationController).user?.id;
+  const loading = operations.commentLoading;
   return (
-    <View>
-      <LeftAlignTitle title="Comments" />
-      <View style={styles.list}>{list}</View>
-      <View style={styles.inputRow}>
-        <TextInput
-          value={blog.commentController.text}
-          onChangeText={(text) => blog.commentController.setText(text)}
-          placeholder="Write a comment..."
-          multiline
-          numberOfLines={3}
-          style={styles.input}
-        />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Send comment"
-          hitSlop={8}
-          onPress={() => sendComment(blog)}
-          style={styles.send}
-        >
-          <MaterialIcons name="send" size={24} color={colors.primary} />
-        </Pressable>
-      </View>
+    <FlatList
+      style={style}
+      contentContainerStyle={contentContainerStyle}
+      keyboardShouldPersistTaps="handled"
+      data={loading ? [] : operations.commentList}
+      extraData={userId}
+      keyExtractor={(comment, index) => textOf(comment.id ?? `at-${index}`)}
+      renderItem={({ item }) => (
+        <View style={sectionStyle}>
+          <CommentRow comment={item} operations={operations} userId={userId} />
+        </View>
+      )}
+      ListHeaderComponent={
+        <>
+          {header}
+          <View style={[sectionStyle, styles.title]}>
+            <LeftAlignTitle title="Comments" />
+          </View>
+        </>
+      }
+      ListEmptyComponent={
+        <View style={sectionStyle}>
+          {loading ? (
+            <ActivityIndicator color={colors.primary} style={styles.spinner} />
+          ) : (
+            <View style={styles.empty}>
+              <MaterialIcons name="search" size={40} color={colors.grey} />
+              <Text style={styles.emptyText}>No comments found</Text>
+            </View>
+          )}
+        </View>
+      }
+      ListFooterComponent={
+        <View style={sectionStyle}>
+          <CommentInput operations={operations} />
+        </View>
+      }
+    />
+  );
+});
+
+const CommentRow = observer(function CommentRow({
+  comment,
+  operations,
+  userId,
+}: {
+  comment: SectionComment;
+  operations: CommentOperations;
+  userId: unknown;
+}) {
+  return (
+    <CommentItem
+      comment={comment}
+      own={isOwnComment(comment, userId)}
+      deleting={operations.deletingCommentIds.has(textOf(comment.id))}
+      onEdit={() => operations.startEdit(comment)}
+      onDelete={() => void operations.deleteComment(textOf(comment.id))}
+    />
+  );
+});
+
+const CommentInput = observer(function CommentInput({
+  operations,
+}: {
+  operations: CommentOperations;
+}) {
+  return (
+    <View style={styles.inputRow}>
+      <TextInput
+        value={operations.commentController.text}
+        onChangeText={(text) => operations.commentController.setText(text)}
+        placeholder="Write a comment..."
+        multiline
+        numberOfLines={3}
+        style={styles.input}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Send comment"
+        hitSlop={8}
+        onPress={() => sendComment(operations)}
+        style={styles.send}
+      >
+        <MaterialIcons name="send" size={24} color={colors.primary} />
+      </Pressable>
     </View>
   );
 });
 
 interface CommentItemProps {
-  comment: CommentListData;
+  comment: SectionComment;
   own: boolean;
   deleting: boolean;
   onEdit: () => void;
@@ -175,8 +265,8 @@ function Avatar({ photo }: { photo: unknown }) {
 }
 
 const styles = StyleSheet.create({
+  title: { marginBottom: 10 },
   spinner: { marginVertical: 20 },
-  list: { marginTop: 10 },
   empty: { alignItems: 'center', paddingVertical: 20 },
   emptyText: { ...font('Poppins', 700, 14), color: colors.black, marginTop: 6 },
   item: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 12 },

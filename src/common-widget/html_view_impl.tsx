@@ -26,16 +26,16 @@ import {
   type FontWeight,
 } from '../platform/fonts';
 import { launchLink } from '../utils/launch_link';
-import { youtubeVideoId } from '../pages/course/widgets/youtube_video_id';
+import { youtubeVideoId } from './youtube_video_id';
 import { DROPPED_TAGS, sanitizeElement } from './html_sanitizer';
 import { splitLongBody } from './html_split';
 
-type VideoModule = typeof import('../pages/course/widgets/video_play_section');
+type VideoModule = typeof import('./video_play_section');
 
 // The player library is evaluated only when a text really embeds a video.
 const VideoFrame = lazy(async () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const module = require('../pages/course/widgets/video_play_section') as VideoModule;
+  const module = require('./video_play_section') as VideoModule;
   return { default: module.VideoFrame };
 });
 

@@ -4,7 +4,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { navigationRef, Nav } from '../platform/navigation/navigation';
-import { CommonButton } from '../pages/course/widgets/common_button';
+import { CommonButton } from './common_button';
 import { AppConstants } from './app_constants';
 import { CommonHeader } from './common_header';
 

@@ -4,7 +4,7 @@ import type { ResultMap } from '../../../api-controller/result_map';
 import type { DialogHandle } from '../../../platform/dialogs/dialogs';
 import { showSnackbar } from '../../../platform/snackbars/snackbars';
 import { handleErrorMessage } from '../../../utils/handle_error_message';
-import { TextFieldController } from '../../auth/controller/text_field_controller';
+import { TextFieldController } from '../../../common-widget/text_field_controller';
 import type { AboutUsData, AboutUsModel } from '../model/about_us_model';
 import { aboutUsApi } from './about_us_endpoints';
 

@@ -4,7 +4,7 @@ import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'rea
 
 import { colors } from '../../../platform/colors';
 import { font } from '../../../platform/fonts';
-import type { TextFieldController } from '../../auth/controller/text_field_controller';
+import type { TextFieldController } from '../../../common-widget/text_field_controller';
 
 const LINE_HEIGHT = 21;
 

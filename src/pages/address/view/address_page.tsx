@@ -13,7 +13,7 @@ import { useController } from '../../../platform/controllers/use_controller';
 import type { DialogHandle } from '../../../platform/dialogs/dialogs';
 import { font } from '../../../platform/fonts';
 import { Nav } from '../../../platform/navigation/navigation';
-import { CommonButton } from '../../course/widgets/common_button';
+import { CommonButton } from '../../../common-widget/common_button';
 import { OrderController } from '../../orders/controller/order_controller';
 import { ProductController } from '../../products/controller/product_controller';
 import type { AddressModelData } from '../model/address_model';

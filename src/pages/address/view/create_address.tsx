@@ -10,8 +10,8 @@ import { useController } from '../../../platform/controllers/use_controller';
 import { font } from '../../../platform/fonts';
 import { showSnackbar } from '../../../platform/snackbars/snackbars';
 import { progressDialog } from '../../../utils/progress_dialog';
-import { CommonButton } from '../../course/widgets/common_button';
-import type { TextFieldController } from '../../auth/controller/text_field_controller';
+import { CommonButton } from '../../../common-widget/common_button';
+import type { TextFieldController } from '../../../common-widget/text_field_controller';
 import { ProductController } from '../../products/controller/product_controller';
 import { validateAddressForm } from '../widgets/address_form_checks';
 

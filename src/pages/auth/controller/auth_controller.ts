@@ -16,7 +16,7 @@ import type { JsonObject } from '../../../platform/model/model';
 import { Nav } from '../../../platform/navigation/navigation';
 import { showSnackbar } from '../../../platform/snackbars/snackbars';
 import { handleErrorMessage } from '../../../utils/handle_error_message';
-import { TextFieldController } from './text_field_controller';
+import { TextFieldController } from '../../../common-widget/text_field_controller';
 
 /** The longest the sign-in waits for the push token before it goes on without one. */
 export const PUSH_TOKEN_WAIT_MS = 5000;

@@ -9,9 +9,15 @@ import { logger } from '../../../platform/logger';
 import { Nav } from '../../../platform/navigation/navigation';
 import { progressDialog } from '../../../utils/progress_dialog';
 import { AuthController } from '../controller/auth_controller';
-import { showEmptyInput } from '../widgets/account_checks';
-import { AccountButton, AccountHeading, AccountPage, Gap, LinkText } from '../widgets/account_page';
-import { AccountTextField } from '../widgets/account_text_field';
+import { showEmptyInput } from '../../../common-widget/account_checks';
+import {
+  AccountButton,
+  AccountHeading,
+  AccountPage,
+  Gap,
+  LinkText,
+} from '../../../common-widget/account_page';
+import { AccountTextField } from '../../../common-widget/account_text_field';
 import { FORGOT_PASSWORD_LINES } from './forget_password';
 
 export const RESEND_AFTER_MS = 30000;

@@ -6,8 +6,13 @@ import {
   isPhoneLengthValid,
   showPasswordError,
   showPasswordMismatch,
-} from '../widgets/account_checks';
-import { AccountButton, AccountHeading, AccountPage, Gap } from '../widgets/account_page';
+} from '../../../common-widget/account_checks';
+import {
+  AccountButton,
+  AccountHeading,
+  AccountPage,
+  Gap,
+} from '../../../common-widget/account_page';
 import { PasswordField } from '../widgets/password_field';
 
 /**

@@ -1,9 +1,14 @@
 import { useController } from '../../../platform/controllers/use_controller';
 import { progressDialog } from '../../../utils/progress_dialog';
 import { AuthController } from '../controller/auth_controller';
-import { isPhoneLengthValid, showMobileError } from '../widgets/account_checks';
-import { AccountButton, AccountHeading, AccountPage, Gap } from '../widgets/account_page';
-import { PhoneField } from '../widgets/account_text_field';
+import { isPhoneLengthValid, showMobileError } from '../../../common-widget/account_checks';
+import {
+  AccountButton,
+  AccountHeading,
+  AccountPage,
+  Gap,
+} from '../../../common-widget/account_page';
+import { PhoneField } from '../../../common-widget/account_text_field';
 
 export const FORGOT_PASSWORD_LINES = [
   'Enter your account phone number and we will',

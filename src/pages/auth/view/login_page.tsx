@@ -13,9 +13,15 @@ import {
   isPhoneLengthValid,
   showMobileError,
   showPasswordError,
-} from '../widgets/account_checks';
-import { AccountButton, AccountHeading, AccountPage, Gap, LinkText } from '../widgets/account_page';
-import { PhoneField } from '../widgets/account_text_field';
+} from '../../../common-widget/account_checks';
+import {
+  AccountButton,
+  AccountHeading,
+  AccountPage,
+  Gap,
+  LinkText,
+} from '../../../common-widget/account_page';
+import { PhoneField } from '../../../common-widget/account_text_field';
 import { PasswordField } from '../widgets/password_field';
 
 export { showMobileError, showPasswordError };

@@ -13,9 +13,15 @@ import {
   showMobileError,
   showPasswordError,
   showPasswordMismatch,
-} from '../widgets/account_checks';
-import { AccountButton, AccountHeading, AccountPage, Gap, LinkText } from '../widgets/account_page';
-import { AccountTextField, PhoneField } from '../widgets/account_text_field';
+} from '../../../common-widget/account_checks';
+import {
+  AccountButton,
+  AccountHeading,
+  AccountPage,
+  Gap,
+  LinkText,
+} from '../../../common-widget/account_page';
+import { AccountTextField, PhoneField } from '../../../common-widget/account_text_field';
 import { PasswordField } from '../widgets/password_field';
 
 /** Checks the fields and, when all pass, starts the sign-up. Empty texts fail without a message. */

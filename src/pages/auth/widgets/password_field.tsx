@@ -4,7 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { colors } from '../../../platform/colors';
 import type { AuthController } from '../controller/auth_controller';
-import { AccountTextField } from './account_text_field';
+import { AccountTextField } from '../../../common-widget/account_text_field';
 
 interface PasswordFieldProps {
   auth: AuthController;

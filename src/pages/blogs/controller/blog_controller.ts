@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { textOf } from '../../../common-widget/app_constants';
+import type { CommentOperations } from '../../../common-widget/comment_section';
 import type { Controller } from '../../../platform/controllers/registry';
 import type { DialogHandle } from '../../../platform/dialogs/dialogs';
 import { logger } from '../../../platform/logger';
@@ -9,7 +10,7 @@ import { Nav } from '../../../platform/navigation/navigation';
 import { RequestTicket, type Ticket } from '../../../platform/request_ticket';
 import { showSnackbar } from '../../../platform/snackbars/snackbars';
 import { handleErrorMessage } from '../../../utils/handle_error_message';
-import { TextFieldController } from '../../auth/controller/text_field_controller';
+import { TextFieldController } from '../../../common-widget/text_field_controller';
 import type { BlogCategoryListData } from '../model/blog_category_model';
 import type { BlogDetailData } from '../model/blog_detail_model';
 import type { BlogDataList } from '../model/blog_model';
@@ -23,7 +24,7 @@ export type CommentTargetType = 'post' | 'content' | '';
  * The blog lists and the comment state that every screen with comments shares: the target, its
  * comments, the input and the comment being edited.
  */
-export class BlogController implements Controller {
+export class BlogController implements Controller, CommentOperations {
   blogLoading = false;
   commentLoading = false;
   blogList: readonly BlogDataList[] = [];

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { textOf } from '../../../common-widget/app_constants';
 import { commonHeader } from '../../../common-widget/common_header';
@@ -12,7 +12,7 @@ import { PostHeading } from '../../../common-widget/post_heading';
 import { colors } from '../../../platform/colors';
 import { useController } from '../../../platform/controllers/use_controller';
 import { timeText } from '../../../utils/server_time';
-import { VideoPlaySectionBlog } from '../../course/widgets/video_play_section';
+import { VideoPlaySectionBlog } from '../../../common-widget/video_play_section';
 import { BlogController } from '../controller/blog_controller';
 
 /** One post: its video, time and date, title, body and comments. */
@@ -33,20 +33,28 @@ const BlogDetail = observer(function BlogDetail({ controller }: { controller: Bl
   if (!post) return <EmptyBox text="No detail is found" bold />;
   const created = timeText(post.created_at);
   return (
-    <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-      <View style={styles.video}>
-        {post.video === undefined ? (
-          <View style={styles.videoError}>{imageErrorView()}</View>
-        ) : (
-          <VideoPlaySectionBlog videoUrl={post.video} />
-        )}
-      </View>
-      <PostHeading created={created === 'null' ? undefined : created} title={textOf(post.title)} />
-      <View style={styles.bodyBox}>
-        <HtmlView html={textOf(post.body)} contentWidth={width - 40} />
-      </View>
-      <CommentSection />
-    </ScrollView>
+    <CommentSection
+      operations={controller}
+      contentContainerStyle={styles.content}
+      header={
+        <>
+          <View style={styles.video}>
+            {post.video === undefined ? (
+              <View style={styles.videoError}>{imageErrorView()}</View>
+            ) : (
+              <VideoPlaySectionBlog videoUrl={post.video} />
+            )}
+          </View>
+          <PostHeading
+            created={created === 'null' ? undefined : created}
+            title={textOf(post.title)}
+          />
+          <View style={styles.bodyBox}>
+            <HtmlView html={textOf(post.body)} contentWidth={width - 40} />
+          </View>
+        </>
+      }
+    />
   );
 });
 

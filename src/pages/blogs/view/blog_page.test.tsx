@@ -7,6 +7,11 @@ import { registry } from '../../../platform/controllers/registry';
 import { Nav } from '../../../platform/navigation/navigation';
 import type { SeenRequest } from '../../../test-support/http_stub';
 import { callsSettled } from '../../../test-support/calls';
+import {
+  manyComments,
+  listInsideScrollView,
+  writersShown,
+} from '../../../test-support/many_comments';
 import { shownSnackbars, stubApiPerTest } from '../../../test-support/stub_api';
 import { renderWithRoutes } from '../../../test-support/test_navigator';
 import { HomeController } from '../../home/controller/home_controller';
@@ -272,6 +277,20 @@ describe('BlogDetailPage', () => {
     expect(await screen.findByText('No detail is found')).toBeTruthy();
     expect(screen.queryByText('Comments')).toBeNull();
     expect(ctx.stub.seen).toEqual([]);
+  });
+
+  it('a post with a thousand comments is scrolled as one list that builds only a window of them', async () => {
+    ctx.stub.json(200, { data: [] });
+    const blog = registry.put(BlogController, () => new BlogController());
+    act(() => {
+      blog.blogDetailList = [post(5)];
+      blog.commentList = manyComments(1000);
+    });
+    renderWithRoutes({ '/blogDetailPage': BlogDetailPage });
+    act(() => Nav.toNamed('/blogDetailPage'));
+    expect(await screen.findByText('Writer 1')).toBeOnTheScreen();
+    expect(writersShown().length).toBeLessThan(50);
+    expect(listInsideScrollView()).toBe(false);
   });
 
   it('a post without video, time, title or body shows the error icon, no time row and "null" texts', async () => {

@@ -8,7 +8,7 @@ import { startHttpStub } from '../../../test-support/http_stub';
 import { freshApp, settle, signIn } from '../../../test-support/signed_in';
 import { HomeController } from '../../home/controller/home_controller';
 import { BottomNavigationController } from '../controller/bottom_navigation_controller';
-import { BottomNavigation } from './bottom_navigation';
+import { BottomNavigation } from '../../../signed_in_frame';
 import { captureBack } from '../../../test-support/system_back';
 
 const mockMounts: string[] = [];

@@ -1,54 +1,59 @@
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useRef, useState, type ReactElement } from 'react';
+import {
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactElement,
+} from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../../../platform/colors';
 import { font } from '../../../platform/fonts';
-import { NavigationProfile } from '../../classroom/view/navigation_profile';
 import { CourseController } from '../../course/controller/course_controller';
-import { CategoryAndCoursePage } from '../../course/view/category_and_course_page';
-import { GetDrawer } from '../../drawer/view/get_drawer';
 import { HomeController } from '../../home/controller/home_controller';
-import { HomePage } from '../../home/view/home_page';
-import { ProductPage } from '../../products/view/product_page';
 import { BottomNavigationController } from '../controller/bottom_navigation_controller';
 import { useController } from '../../../platform/controllers/use_controller';
 import { CommunityIcon, type CommunityIconName } from '../../../platform/community_icons';
 
 type IconName = CommunityIconName;
 
-interface Tab {
+export interface Tab {
   label: string;
   icon: IconName;
   page: (openDrawer: () => void) => ReactElement;
 }
 
-/** The four tabs, in tab order: 0 Home, 1 Courses, 2 Books, 3 Classroom. */
-export const TABS: readonly Tab[] = [
-  { label: 'Home', icon: 'home', page: (openDrawer) => <HomePage openDrawer={openDrawer} /> },
-  { label: 'Courses', icon: 'school-outline', page: () => <CategoryAndCoursePage /> },
-  { label: 'Books', icon: 'book-open-variant', page: () => <ProductPage /> },
-  { label: 'Classroom', icon: 'account-outline', page: () => <NavigationProfile /> },
-];
-
 const HOME = 0;
 /** How long a closed drawer keeps its content, should the end of the closing slide go unreported. */
 const DRAWER_CLOSE_MS = 600;
 
-function validIndex(value: unknown): number {
-  return typeof value === 'number' && Number.isInteger(value) && value >= 0 && value < TABS.length
+function validIndex(value: unknown, tabCount: number): number {
+  return typeof value === 'number' && Number.isInteger(value) && value >= 0 && value < tabCount
     ? value
     : HOME;
 }
 
-/** The signed-in frame: the selected tab's page, the bottom bar and the side drawer. */
-export function BottomNavigation({ index }: { index?: number }) {
+export interface FrameProps {
+  index?: number;
+  /** The tabs, in tab order; tab 0 is the one that back returns to. */
+  tabs: readonly Tab[];
+  drawerContent: ComponentType;
+}
+
+/**
+ * The signed-in frame: the selected tab's page, the bottom bar and the side drawer. The pages of
+ * the tabs and the drawer belong to other features; the app hands them in.
+ */
+export function BottomNavigationFrame({ index, tabs, drawerContent: DrawerContent }: FrameProps) {
   const route = useContext(NavigationRouteContext);
   const navigation = useContext(NavigationContext);
   const routeIndex = (route?.params as { index?: unknown } | undefined)?.index;
-  const openedAt = validIndex(index ?? routeIndex);
+  const openedAt = validIndex(index ?? routeIndex, tabs.length);
 
   useController(BottomNavigationController, () => new BottomNavigationController());
   useController(CourseController, () => new CourseController());
@@ -94,15 +99,15 @@ export function BottomNavigation({ index }: { index?: number }) {
       onGestureCancel={drawer.onGestureCancel}
       onTransitionEnd={drawer.onTransitionEnd}
       drawerStyle={styles.drawer}
-      renderDrawerContent={() => (drawer.contentShown ? <GetDrawer /> : null)}
+      renderDrawerContent={() => (drawer.contentShown ? <DrawerContent /> : null)}
     >
       <View style={styles.frame}>
         {/* Keyed by tab, so each selection builds the page and its state afresh. */}
         <View style={styles.body} key={selected}>
-          {TABS[selected].page(drawer.show)}
+          {tabs[selected].page(drawer.show)}
         </View>
         <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
-          {TABS.map((tab, tabIndex) => {
+          {tabs.map((tab, tabIndex) => {
             const isSelected = tabIndex === selected;
             const color = isSelected ? colors.primary : colors.unselected;
             return (

@@ -6,7 +6,7 @@ import { colors } from '../../../platform/colors';
 import { font } from '../../../platform/fonts';
 import { Nav } from '../../../platform/navigation/navigation';
 import { useRouteArgs } from '../../../platform/navigation/use_route_args';
-import { CommonButton } from '../../course/widgets/common_button';
+import { CommonButton } from '../../../common-widget/common_button';
 
 /** The word that names the purchase: the first argument when it is a text, else "course". */
 export function purchasedItemOf(args: readonly unknown[]): string {

@@ -8,7 +8,7 @@ import { RequestTicket } from '../../../platform/request_ticket';
 import { showSnackbar } from '../../../platform/snackbars/snackbars';
 import { handleErrorMessage } from '../../../utils/handle_error_message';
 import { decimalText, parseNumber } from '../../../utils/parse_number';
-import { TextFieldController } from '../../auth/controller/text_field_controller';
+import { TextFieldController } from '../../../common-widget/text_field_controller';
 import type { CategoryAndCourseModelData } from '../model/category_and_course_model';
 import type { Child } from '../model/category_children_model';
 import type { CourseCategoryData } from '../model/course_category_model';

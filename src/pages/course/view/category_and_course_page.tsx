@@ -11,8 +11,8 @@ import { useController } from '../../../platform/controllers/use_controller';
 import { CourseController } from '../controller/course_controller';
 import type { CategoryAndCourseModelData } from '../model/category_and_course_model';
 import type { CourseModelData } from '../model/course_model';
-import { COURSE_CARD_HEIGHT, CourseCard, type CardStyle } from '../widgets/course_card';
-import { openCourse } from '../widgets/open_course';
+import { COURSE_CARD_HEIGHT, CourseCard, type CardStyle } from '../../../common-widget/course_card';
+import { openCourse } from '../controller/open_course';
 
 const TAB_LOOK: CardStyle = { count: 'sum', photo: 'cached', palette: 'coursesTab' };
 

@@ -16,8 +16,8 @@ import { useRouteArgs } from '../../../platform/navigation/use_route_args';
 import { CourseController } from '../controller/course_controller';
 import type { Child } from '../model/category_children_model';
 import type { CourseChildrenData } from '../model/course_children_model';
-import { COURSE_CARD_HEIGHT, CourseCard, type CardStyle } from '../widgets/course_card';
-import { courseFromChild, openCourse } from '../widgets/open_course';
+import { COURSE_CARD_HEIGHT, CourseCard, type CardStyle } from '../../../common-widget/course_card';
+import { courseFromChild, openCourse } from '../controller/open_course';
 
 const CATEGORY_LOOK: CardStyle = { count: 'users', photo: 'cached', palette: 'lists' };
 const CARD_ROW = COURSE_CARD_HEIGHT + 10;

@@ -19,10 +19,10 @@ import { colors } from '../../../platform/colors';
 import { useController } from '../../../platform/controllers/use_controller';
 import { font } from '../../../platform/fonts';
 import { Nav } from '../../../platform/navigation/navigation';
-import type { TextFieldController } from '../../auth/controller/text_field_controller';
+import type { TextFieldController } from '../../../common-widget/text_field_controller';
 import { CourseController } from '../controller/course_controller';
-import { CommonButton } from '../widgets/common_button';
-import { CourseTitleSection } from '../widgets/course_title_section';
+import { CommonButton } from '../../../common-widget/common_button';
+import { CourseTitleSection } from '../../../common-widget/course_title_section';
 
 const PAYMENT_METHODS = ['Bkash', 'Nagad', 'Rocket'] as const;
 

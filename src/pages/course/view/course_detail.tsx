@@ -29,10 +29,10 @@ import { progressDialog } from '../../../utils/progress_dialog';
 import { OrderController } from '../../orders/controller/order_controller';
 import { CourseController } from '../controller/course_controller';
 import type { IndividualCourseData, User } from '../model/individual_course_model';
-import { CommonButton } from '../widgets/common_button';
-import { countSum } from '../widgets/course_card';
+import { CommonButton } from '../../../common-widget/common_button';
+import { countSum } from '../../../common-widget/course_card';
 import { CourseDetailSection, ExpandArrow } from '../widgets/course_outline';
-import { CourseTitleSection } from '../widgets/course_title_section';
+import { CourseTitleSection } from '../../../common-widget/course_title_section';
 import { enrolmentOrder } from '../widgets/enrolment';
 
 const NO_INSTRUCTOR = 'No instructor is found';

@@ -3,13 +3,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { Api, setApiForTests } from '../../../api-controller/api';
-import { buildSettings } from '../../../platform/build_settings';
 import { registry } from '../../../platform/controllers/registry';
 import { Nav } from '../../../platform/navigation/navigation';
 import { startHttpStub } from '../../../test-support/http_stub';
 import { calledAndSettled, callsSettled, quietPause } from '../../../test-support/calls';
 import { freshApp, settle } from '../../../test-support/signed_in';
-import { openCategory } from '../../home/view/home_page';
 import { CourseController } from '../controller/course_controller';
 import { CategoryAndCoursePage } from './category_and_course_page';
 import { CourseAndCategoryPage } from './course_and_category_page';
@@ -196,15 +194,5 @@ describe('course lists', () => {
     expect(screen.getAllByText('৳ 900.00')).toHaveLength(2);
     fireEvent.press(screen.getByText('Next'));
     expect(toNamed).toHaveBeenCalledWith('/contratulations', []);
-  });
-
-  it.each([
-    [buildSettings.bookShopImageUrl, '/productPage', []],
-    ['https://example.com/x.png', '/courseAndCategoryPage', [['hsc']]],
-    [undefined, '/courseAndCategoryPage', [['hsc']]],
-  ])('a home category with photo %p opens %s', async (photo, route, args) => {
-    const { toNamed } = await setUp();
-    openCategory({ slug: 'hsc', photo });
-    expect(toNamed).toHaveBeenCalledWith(route, ...args);
   });
 });

@@ -9,7 +9,7 @@ import { colors } from '../../../platform/colors';
 import { useController } from '../../../platform/controllers/use_controller';
 import { useRouteArgs } from '../../../platform/navigation/use_route_args';
 import { CourseController } from '../controller/course_controller';
-import type { CardStyle } from '../widgets/course_card';
+import type { CardStyle } from '../../../common-widget/course_card';
 import { CourseList } from '../widgets/course_list';
 
 const LOOK: CardStyle = { count: 'sum', photo: 'cached', palette: 'lists' };

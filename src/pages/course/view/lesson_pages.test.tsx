@@ -1,16 +1,16 @@
-import { NavigationRouteContext } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import type { ReactElement } from 'react';
-import { ScrollView } from 'react-native';
 
 import { BlogController } from '../../blogs/controller/blog_controller';
-import { HomeController } from '../../home/controller/home_controller';
-import { NoteView } from '../../note-view/view/note_view';
-import { PdfViewer } from '../../pdf-view/view/pdf_viewer';
 import { registry } from '../../../platform/controllers/registry';
 import { Nav } from '../../../platform/navigation/navigation';
 import { snackbars } from '../../../platform/snackbars/snackbars';
+import {
+  manyComments,
+  listInsideScrollView,
+  writersShown,
+} from '../../../test-support/many_comments';
+import { renderAtRoute } from '../../../test-support/route_page';
 import { freshApp, settle } from '../../../test-support/signed_in';
 import { CourseController } from '../controller/course_controller';
 import type { Content, Section } from '../model/individual_course_model';
@@ -49,7 +49,6 @@ beforeEach(async () => {
   snackbars.clear();
   toNamed = jest.spyOn(Nav, 'toNamed').mockImplementation(() => undefined);
   jest.spyOn(BlogController.prototype, 'getCommentList').mockResolvedValue(undefined);
-  registry.put(HomeController, () => new HomeController());
   registry.put(BlogController, () => new BlogController());
   courses = registry.put(CourseController, () => new CourseController());
 });
@@ -57,13 +56,6 @@ afterEach(() => {
   jest.restoreAllMocks();
   snackbars.clear();
 });
-
-function renderAt(name: string, args: unknown[] | undefined, page: ReactElement) {
-  const route = { key: `${name}-1`, name, params: args ? { args } : undefined };
-  return render(
-    <NavigationRouteContext.Provider value={route}>{page}</NavigationRouteContext.Provider>,
-  );
-}
 
 /** The course now selected, loaded with its sections. */
 function loadCourse(sections: Section[], id = 102) {
@@ -90,7 +82,7 @@ const chemistry: Section[] = [
 describe('course content page', () => {
   it('shows the sections with their counts and opens the tapped one', () => {
     loadCourse(chemistry);
-    renderAt('/courseContentPage', undefined, <CourseContentPage />);
+    renderAtRoute('/courseContentPage', undefined, <CourseContentPage />);
     expect(screen.getByText('HSC Chemistry')).toBeTruthy();
     expect(screen.getAllByLabelText('1 videos')).toHaveLength(1);
     expect(screen.getAllByLabelText('1 exams')).toHaveLength(1);
@@ -103,7 +95,7 @@ describe('course content page', () => {
     runInAction(() => {
       courses.loading = true;
     });
-    renderAt('/courseContentPage', undefined, <CourseContentPage />);
+    renderAtRoute('/courseContentPage', undefined, <CourseContentPage />);
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     act(() => loadCourse([]));
     act(() => {
@@ -119,7 +111,7 @@ describe('course content page', () => {
     runInAction(() => {
       courses.selectedCourse = { id: 105, title: 'ICT Basics' };
     });
-    renderAt('/courseContentPage', undefined, <CourseContentPage />);
+    renderAtRoute('/courseContentPage', undefined, <CourseContentPage />);
     expect(screen.queryByLabelText('Atomic structure')).toBeNull();
     expect(screen.getByText('No content found!')).toBeTruthy();
   });
@@ -128,7 +120,7 @@ describe('course content page', () => {
     runInAction(() => {
       courses.currentSection = chemistry[0];
     });
-    renderAt('/courseContentDetailPage', undefined, <CourseContentDetailPage />);
+    renderAtRoute('/courseContentDetailPage', undefined, <CourseContentDetailPage />);
     act(() => courses.setCurrentSection(chemistry[1]));
     expect(screen.getByText('Atomic structure')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Shells'));
@@ -138,52 +130,11 @@ describe('course content page', () => {
 });
 
 describe('lesson viewers', () => {
-  it('the note page shows its title, the HTML and the lesson comments', () => {
-    renderAt('/noteViewPage', ['Shells', '<p>K <b>and</b> L</p>'], <NoteView />);
-    expect(screen.getByText('Shells')).toBeTruthy();
-    expect(screen.getByText('and')).toBeTruthy();
-    expect(screen.getByText('Comments')).toBeTruthy();
-    expect(screen.UNSAFE_getAllByType(ScrollView).length).toBeGreaterThan(0);
-  });
-
-  it('a note without a body shows "null"', () => {
-    renderAt('/noteViewPage', ['null', 'null'], <NoteView />);
-    expect(screen.getAllByText('null').length).toBeGreaterThan(0);
-  });
-
-  it.each([
-    [
-      'with a link and a title',
-      ['https://cdn.example.com/a.pdf', 'Sheet'],
-      'https://cdn.example.com/a.pdf',
-    ],
-    ['with the link alone', ['https://cdn.example.com/a.pdf'], 'https://cdn.example.com/a.pdf'],
-  ])(
-    'the PDF page %s loads the document with no headers and checked certificates',
-    (_case, args, uri) => {
-      renderAt('/pdfViewPage', args, <PdfViewer />);
-      const pdf = screen.getByTestId('pdf');
-      expect(pdf.props.source).toEqual({ uri, cache: true });
-      expect(pdf.props.trustAllCerts).toBe(false);
-      expect(screen.queryByText('Sheet')).toBeNull();
-    },
-  );
-
-  it.each([
-    ['no arguments', undefined],
-    ['a local file', ['file:///sdcard/a.pdf']],
-    ['a script address', ['javascript:alert(1)']],
-  ])('the PDF page with %s loads nothing', (_case, args) => {
-    renderAt('/pdfViewPage', args, <PdfViewer />);
-    expect(screen.queryByTestId('pdf')).toBeNull();
-    expect(screen.getByLabelText('The document cannot be opened')).toBeTruthy();
-  });
-
   it.each([
     ['the link alone', [VIDEO], false],
     ['the link and true', [VIDEO, true], true],
   ])('the video page opened with %s', (_case, args, comments) => {
-    renderAt('/videoPlayPage', args, <VideoPlayPage />);
+    renderAtRoute('/videoPlayPage', args, <VideoPlayPage />);
     expect(screen.getByTestId('video-aqz-KE-bpKQ')).toBeTruthy();
     expect(screen.queryByText('Comments') !== null).toBe(comments);
   });
@@ -196,7 +147,7 @@ describe('lesson viewers', () => {
         { id: 2, title: 'Bye' },
       ],
     };
-    renderAt('/videoSectionContent', [section], <VideoSectionContent />);
+    renderAtRoute('/videoSectionContent', [section], <VideoSectionContent />);
     fireEvent.press(screen.getByText('Bye'));
     expect(snackbars.current).toMatchObject({
       title: 'Sorry',
@@ -207,6 +158,27 @@ describe('lesson viewers', () => {
   });
 });
 
+describe('a lesson with a thousand comments', () => {
+  it.each([
+    ['the selected content page', '/selectedContentPage', undefined, SelectedContentPage],
+    ['the video page with comments', '/videoPlayPage', [VIDEO, true], VideoPlayPage],
+  ] as const)(
+    '%s is scrolled as one list that builds only a window of them',
+    (_case, name, args, Page) => {
+      runInAction(() => {
+        courses.currentSection = { contents: [{ id: 1, type: 'audio' }] };
+        courses.currentContent = { id: 1, type: 'audio' };
+        courses.currentContentIndex = 0;
+        registry.find(BlogController).commentList = manyComments(1000);
+      });
+      renderAtRoute(name, args, <Page />);
+      expect(writersShown()).toContain('Writer 1');
+      expect(writersShown().length).toBeLessThan(50);
+      expect(listInsideScrollView()).toBe(false);
+    },
+  );
+});
+
 describe('selected content page', () => {
   function select(contents: Content[], index: number) {
     runInAction(() => {
@@ -214,7 +186,7 @@ describe('selected content page', () => {
       courses.currentContent = contents[index];
       courses.currentContentIndex = index;
     });
-    renderAt('/selectedContentPage', undefined, <SelectedContentPage />);
+    renderAtRoute('/selectedContentPage', undefined, <SelectedContentPage />);
   }
 
   it('a kind other than video or PDF shows only the comments', () => {

@@ -8,7 +8,7 @@ import { LoadingView } from '../../../common-widget/loading_view';
 import { colors } from '../../../platform/colors';
 import { useController } from '../../../platform/controllers/use_controller';
 import { CourseController } from '../controller/course_controller';
-import type { CardStyle } from '../widgets/course_card';
+import type { CardStyle } from '../../../common-widget/course_card';
 import { CourseList } from '../widgets/course_list';
 
 const LOOK: CardStyle = { count: 'users', photo: 'plain', palette: 'lists' };

@@ -8,11 +8,12 @@ import { LeftAlignTitle } from '../../../common-widget/common_header';
 import { HtmlView } from '../../../common-widget/html_view';
 import { colors } from '../../../platform/colors';
 import { useController } from '../../../platform/controllers/use_controller';
-import { PdfViewBox } from '../../pdf-view/widgets/pdf_view_box';
+import { BlogController } from '../../blogs/controller/blog_controller';
+import { PdfViewBox } from '../../../common-widget/pdf_view_box';
 import { CourseController } from '../controller/course_controller';
 import type { Content, Section } from '../model/individual_course_model';
-import { CommonButton } from '../widgets/common_button';
-import { VideoPlaySection } from '../widgets/video_play_section';
+import { CommonButton } from '../../../common-widget/common_button';
+import { VideoPlaySection } from '../../../common-widget/video_play_section';
 
 interface Shown {
   content: Content | undefined;
@@ -23,6 +24,7 @@ interface Shown {
 /** The selected content (a video with its description, a PDF, or nothing) and its comments. */
 export function SelectedContentPage() {
   const courses = useController(CourseController, () => new CourseController());
+  const blog = useController(BlogController, () => new BlogController());
   const [shown, setShown] = useState<Shown>(() => ({
     content: courses.currentContent,
     index: courses.currentContentIndex,
@@ -37,19 +39,20 @@ export function SelectedContentPage() {
   };
 
   return (
-    <ScrollView
+    <CommentSection
       key={shown.index ?? 'none'}
+      operations={blog}
       style={styles.page}
       contentContainerStyle={styles.content}
-    >
-      <View style={styles.top} />
-      <ContentItem shown={shown} onNext={nextItem} />
-      <View style={styles.gap} />
-      <View style={styles.comments}>
-        <CommentSection />
-      </View>
-      <View style={styles.gap} />
-    </ScrollView>
+      sectionStyle={styles.comments}
+      header={
+        <>
+          <View style={styles.top} />
+          <ContentItem shown={shown} onNext={nextItem} />
+          <View style={styles.gap} />
+        </>
+      }
+    />
   );
 }
 
@@ -129,7 +132,7 @@ function NextItem({ shown, onNext }: { shown: Shown; onNext: (next: number) => v
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  content: { paddingBottom: 10 },
+  content: { paddingBottom: 30 },
   top: { height: 25 },
   gap: { height: 20 },
   small: { height: 5 },

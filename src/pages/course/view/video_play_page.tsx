@@ -1,30 +1,48 @@
-import { useState } from 'react';
+import { useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { CommentSection } from '../../../common-widget/comment_section';
+import { useController } from '../../../platform/controllers/use_controller';
 import { useRouteArgs } from '../../../platform/navigation/use_route_args';
-import { VideoFrame } from '../widgets/video_play_section';
+import { VideoFrame } from '../../../common-widget/video_play_section';
+import { BlogController } from '../../blogs/controller/blog_controller';
 
 /** A lesson video, with the lesson's comments under it when the opener asks for them. */
 export function VideoPlayPage() {
   const [link, comments] = useRouteArgs('/videoPlayPage');
   const [videoUrl] = useState(() => link ?? '');
   const [showComments] = useState(() => comments === true);
-  return (
-    <ScrollView contentContainerStyle={styles.content}>
+  const video = (
+    <>
       <View style={styles.top} />
       <VideoFrame videoUrl={videoUrl} />
-      {showComments ? (
-        <View style={styles.comments}>
-          <CommentSection />
-        </View>
-      ) : null}
-    </ScrollView>
+    </>
+  );
+  if (!showComments) return <ScrollView contentContainerStyle={styles.content}>{video}</ScrollView>;
+  return <VideoWithComments video={video} />;
+}
+
+// Only a page that shows comments takes the blogs controller.
+function VideoWithComments({ video }: { video: ReactElement }) {
+  const blog = useController(BlogController, () => new BlogController());
+  return (
+    <CommentSection
+      operations={blog}
+      contentContainerStyle={styles.content}
+      sectionStyle={styles.comments}
+      header={
+        <>
+          {video}
+          <View style={styles.commentsGap} />
+        </>
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 30 },
   top: { height: 38 },
-  comments: { marginTop: 50, marginHorizontal: 20 },
+  commentsGap: { height: 50 },
+  comments: { marginHorizontal: 20 },
 });

@@ -3,10 +3,10 @@ import { Nav } from '../../../platform/navigation/navigation';
 import { CourseController } from '../controller/course_controller';
 import { CourseChildrenData } from '../model/course_children_model';
 import { CourseModelData } from '../model/course_model';
-import { countSum } from './course_card';
+import { countSum } from '../../../common-widget/course_card';
 import { enrolmentOrder } from './enrolment';
-import { courseFromChild, openCourse } from './open_course';
-import { priceParts } from './price_label';
+import { courseFromChild, openCourse } from '../controller/open_course';
+import { priceParts } from '../../../common-widget/price_label';
 
 describe('the price label', () => {
   it.each([

@@ -13,7 +13,7 @@ import { startHttpStub } from '../../../test-support/http_stub';
 import { actUntil } from '../../../test-support/calls';
 import { freshApp, settle, signIn } from '../../../test-support/signed_in';
 import { AuthController } from '../../auth/controller/auth_controller';
-import { BottomNavigation } from '../../bottom-navigation/view/bottom_navigation';
+import { BottomNavigation } from '../../../signed_in_frame';
 import { HomeController } from '../../home/controller/home_controller';
 import { UserCard } from '../widgets/user_card';
 import { captureBack } from '../../../test-support/system_back';

@@ -74,6 +74,3 @@ const modelFields = { data: kinds.record(() => MCQModelData) };
 
 export type McqModel = RecordOf<typeof modelFields>;
 export const McqModel: Model<McqModel> = defineModel('McqModel', modelFields);
-
-export const OPTION_LETTERS = ['a', 'b', 'c', 'd', 'e'] as const;
-export type OptionLetter = (typeof OPTION_LETTERS)[number];

@@ -2,13 +2,14 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Api, setApiForTests } from '../../../api-controller/api';
 import { User } from '../../../authentication/user_model';
+import { buildSettings } from '../../../platform/build_settings';
 import { Nav } from '../../../platform/navigation/navigation';
 import { startHttpStub } from '../../../test-support/http_stub';
 import { callsSettled } from '../../../test-support/calls';
 import { freshApp, settle, signIn } from '../../../test-support/signed_in';
 import { CourseController } from '../../course/controller/course_controller';
 import { HomeController } from '../controller/home_controller';
-import { HomePage } from './home_page';
+import { HomePage, openCategory } from './home_page';
 
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
@@ -87,5 +88,19 @@ describe('HomePage', () => {
       ['/freeCoursePage', ['free']],
       ['/courseAndCategoryPage', ['hsc']],
     ]);
+  });
+});
+
+describe('openCategory', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    [buildSettings.bookShopImageUrl, '/productPage', []],
+    ['https://example.com/x.png', '/courseAndCategoryPage', [['hsc']]],
+    [undefined, '/courseAndCategoryPage', [['hsc']]],
+  ])('a home category with photo %p opens %s', (photo, route, args) => {
+    const toNamed = jest.spyOn(Nav, 'toNamed').mockImplementation(() => undefined);
+    openCategory({ slug: 'hsc', photo });
+    expect(toNamed).toHaveBeenCalledWith(route, ...args);
   });
 });

@@ -24,8 +24,8 @@ import { useController } from '../../../platform/controllers/use_controller';
 import { Nav } from '../../../platform/navigation/navigation';
 import { CourseController } from '../../course/controller/course_controller';
 import type { CourseCategoryData } from '../../course/model/course_category_model';
-import { CourseCard, type CardStyle } from '../../course/widgets/course_card';
-import { openCourse } from '../../course/widgets/open_course';
+import { CourseCard, type CardStyle } from '../../../common-widget/course_card';
+import { openCourse } from '../../course/controller/open_course';
 import { HomeController } from '../controller/home_controller';
 
 const FEATURED_LOOK: CardStyle = { count: 'sum', photo: 'cached', palette: 'lists' };

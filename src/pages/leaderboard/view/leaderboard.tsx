@@ -10,9 +10,9 @@ import { colors } from '../../../platform/colors';
 import { useController } from '../../../platform/controllers/use_controller';
 import { font } from '../../../platform/fonts';
 import { Nav } from '../../../platform/navigation/navigation';
-import { CommonButton } from '../../course/widgets/common_button';
+import { CommonButton } from '../../../common-widget/common_button';
 import { ExamController } from '../../exam/controller/exam_controller';
-import { timeTaken } from '../../exam/widgets/time_taken';
+import { timeTaken } from '../../../common-widget/time_taken';
 import { HomeController } from '../../home/controller/home_controller';
 import type { RankingListData } from '../model/ranking_model';
 

@@ -1,11 +1,13 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { CommentSection } from '../../../common-widget/comment_section';
 import { CommonHeader } from '../../../common-widget/common_header';
 import { HtmlView } from '../../../common-widget/html_view';
 import { colors } from '../../../platform/colors';
+import { useController } from '../../../platform/controllers/use_controller';
 import { useRouteArgs } from '../../../platform/navigation/use_route_args';
+import { BlogController } from '../../blogs/controller/blog_controller';
 
 const MARGIN = 20;
 
@@ -14,20 +16,27 @@ export function NoteView() {
   const [title, body] = useRouteArgs('/noteViewPage');
   const [noteTitle] = useState(() => title ?? '');
   const [noteHtml] = useState(() => body ?? '');
+  const blog = useController(BlogController, () => new BlogController());
   const { width } = useWindowDimensions();
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-      <CommonHeader title={noteTitle} />
-      <View style={styles.gap} />
-      <HtmlView
-        html={noteHtml}
-        fontName="HindSiliguri"
-        fontWeight={400}
-        fontSize={14}
-        contentWidth={Math.max(0, width - 2 * MARGIN)}
-      />
-      <CommentSection />
-    </ScrollView>
+    <CommentSection
+      operations={blog}
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      header={
+        <>
+          <CommonHeader title={noteTitle} />
+          <View style={styles.gap} />
+          <HtmlView
+            html={noteHtml}
+            fontName="HindSiliguri"
+            fontWeight={400}
+            fontSize={14}
+            contentWidth={Math.max(0, width - 2 * MARGIN)}
+          />
+        </>
+      }
+    />
   );
 }
 

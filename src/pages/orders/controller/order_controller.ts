@@ -16,7 +16,7 @@ import { Nav } from '../../../platform/navigation/navigation';
 import { showSnackbar } from '../../../platform/snackbars/snackbars';
 import { handleErrorMessage } from '../../../utils/handle_error_message';
 import * as serverTime from '../../../utils/server_time';
-import { TextFieldController } from '../../auth/controller/text_field_controller';
+import { TextFieldController } from '../../../common-widget/text_field_controller';
 import type { OrderListData } from '../model/order_list_model';
 import type { OrderModelData } from '../model/orders_model';
 import { orderApi } from './order_endpoints';

@@ -16,7 +16,7 @@ import { Nav } from '../../../platform/navigation/navigation';
 import { showSnackbar } from '../../../platform/snackbars/snackbars';
 import { parseNumber } from '../../../utils/parse_number';
 import { progressDialog } from '../../../utils/progress_dialog';
-import { CommonButton } from '../../course/widgets/common_button';
+import { CommonButton } from '../../../common-widget/common_button';
 import type { OrderController } from '../controller/order_controller';
 import { useOrderController } from '../controller/use_order_controller';
 import type { OrderModelData } from '../model/orders_model';

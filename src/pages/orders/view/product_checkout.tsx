@@ -11,7 +11,7 @@ import { colors } from '../../../platform/colors';
 import { useController } from '../../../platform/controllers/use_controller';
 import { font } from '../../../platform/fonts';
 import { Nav } from '../../../platform/navigation/navigation';
-import { CommonButton } from '../../course/widgets/common_button';
+import { CommonButton } from '../../../common-widget/common_button';
 import { ProductController } from '../../products/controller/product_controller';
 import { CreatePaymentForm } from '../widgets/payment_form';
 

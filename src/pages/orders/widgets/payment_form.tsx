@@ -4,8 +4,8 @@ import { leftAlignTitle } from '../../../common-widget/common_header';
 import { DropDown } from '../../../common-widget/drop_down';
 import { colors } from '../../../platform/colors';
 import { font } from '../../../platform/fonts';
-import type { TextFieldController } from '../../auth/controller/text_field_controller';
-import { AccountTextField, FIELD_HEIGHT } from '../../auth/widgets/account_text_field';
+import type { TextFieldController } from '../../../common-widget/text_field_controller';
+import { AccountTextField, FIELD_HEIGHT } from '../../../common-widget/account_text_field';
 import { methodLogo } from './manual_payment';
 
 export interface PaymentFields {

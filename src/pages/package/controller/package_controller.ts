@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import type { ResultMap } from '../../../api-controller/result_map';
-import { TextFieldController } from '../../auth/controller/text_field_controller';
+import { TextFieldController } from '../../../common-widget/text_field_controller';
 import type { PackageModel, PackageModelData } from '../model/package_model';
 import type { SinglePackageModelData } from '../model/single_package_model';
 

@@ -12,7 +12,7 @@ import { NetworkImage } from '../../../common-widget/network_image';
 import { colors } from '../../../platform/colors';
 import { useController } from '../../../platform/controllers/use_controller';
 import { CourseController } from '../../course/controller/course_controller';
-import { CourseTitleSection } from '../../course/widgets/course_title_section';
+import { CourseTitleSection } from '../../../common-widget/course_title_section';
 import { OrderController } from '../../orders/controller/order_controller';
 import { PackageController } from '../controller/package_controller';
 

@@ -11,7 +11,7 @@ import { showSnackbar } from '../../../platform/snackbars/snackbars';
 import { handleErrorMessage } from '../../../utils/handle_error_message';
 import { decimalText, parseNumber } from '../../../utils/parse_number';
 import type { AddressModel, AddressModelData } from '../../address/model/address_model';
-import { TextFieldController } from '../../auth/controller/text_field_controller';
+import { TextFieldController } from '../../../common-widget/text_field_controller';
 import type { DeliveryOptionData } from '../model/delivery_option_model';
 import type { ProductDetailData, ProductDetailModel } from '../model/product_detail_model';
 import type { ProductModel, ProductModelData } from '../model/product_model';

@@ -1,7 +1,7 @@
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { DropDown } from '../../../common-widget/drop_down';
-import { FIELD_HEIGHT } from '../../auth/widgets/account_text_field';
+import { FIELD_HEIGHT } from '../../../common-widget/account_text_field';
 
 export const GENDER_CHOICES = ['male', 'female', 'others'] as const;
 

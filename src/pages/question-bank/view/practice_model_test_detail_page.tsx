@@ -8,7 +8,7 @@ import { EmptyBox, emptyLooks } from '../../../common-widget/empty_box';
 import { colors } from '../../../platform/colors';
 import { useController } from '../../../platform/controllers/use_controller';
 import { font } from '../../../platform/fonts';
-import { CommonButton } from '../../course/widgets/common_button';
+import { CommonButton } from '../../../common-widget/common_button';
 import { QuestionBankController } from '../controller/question_bank_controller';
 
 /**

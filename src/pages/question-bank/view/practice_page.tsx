@@ -11,13 +11,13 @@ import { colors } from '../../../platform/colors';
 import { useController } from '../../../platform/controllers/use_controller';
 import { font } from '../../../platform/fonts';
 import { Nav } from '../../../platform/navigation/navigation';
-import { CommonButton } from '../../course/widgets/common_button';
+import { CommonButton } from '../../../common-widget/common_button';
 import type { Mcq } from '../../exam/model/mcq_model';
 import { closeWithOpener } from '../../exam/controller/exam_navigation';
-import { QuestionBlock } from '../../exam/view/individual_exam/question_item';
-import { ExamCountdown } from '../../exam/widgets/exam_countdown';
-import { ConfirmDialog } from '../../exam/widgets/exam_widgets';
-import { revealLook } from '../../exam/widgets/option_box';
+import { QuestionBlock } from '../../../common-widget/question_item';
+import { ExamCountdown } from '../../../common-widget/exam_countdown';
+import { ConfirmDialog } from '../../../common-widget/exam_widgets';
+import { revealLook } from '../../../common-widget/option_box';
 import { QuestionBankController } from '../controller/question_bank_controller';
 
 /** "প্র‍্যাকটিস", with its zero-width joiner after "র". */

@@ -12,12 +12,13 @@ import type { DialogHandle } from '../../../../platform/dialogs/dialogs';
 import { font } from '../../../../platform/fonts';
 import { Nav } from '../../../../platform/navigation/navigation';
 import { progressDialog } from '../../../../utils/progress_dialog';
-import { CommonButton } from '../../../course/widgets/common_button';
+import { CommonButton } from '../../../../common-widget/common_button';
 import { ExamController, McqAnswers } from '../../controller/exam_controller';
-import type { Mcq, OptionLetter } from '../../model/mcq_model';
-import { ExamCountdown } from '../../widgets/exam_countdown';
-import { ConfirmDialog } from '../../widgets/exam_widgets';
-import { QuestionBlock } from './question_item';
+import type { Mcq } from '../../model/mcq_model';
+import { ExamCountdown } from '../../../../common-widget/exam_countdown';
+import { ConfirmDialog } from '../../../../common-widget/exam_widgets';
+import type { OptionLetter } from '../../../../common-widget/option_box';
+import { QuestionBlock } from '../../../../common-widget/question_item';
 
 type OpenDialog = 'submit' | 'leave' | undefined;
 

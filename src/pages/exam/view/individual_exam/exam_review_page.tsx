@@ -9,13 +9,13 @@ import { colors } from '../../../../platform/colors';
 import { useController } from '../../../../platform/controllers/use_controller';
 import { font } from '../../../../platform/fonts';
 import { Nav } from '../../../../platform/navigation/navigation';
-import { CommonButton } from '../../../course/widgets/common_button';
+import { CommonButton } from '../../../../common-widget/common_button';
 import { ExamController } from '../../controller/exam_controller';
 import type { Result } from '../../model/individual_exam_model';
-import { NetworkPicture } from '../../widgets/exam_widgets';
-import { reviewLook } from '../../widgets/option_box';
-import { timeTaken, wholeMark } from '../../widgets/time_taken';
-import { QuestionBlock } from './question_item';
+import { NetworkPicture } from '../../../../common-widget/exam_widgets';
+import { reviewLook } from '../../../../common-widget/option_box';
+import { timeTaken, wholeMark } from '../../../../common-widget/time_taken';
+import { QuestionBlock } from '../../../../common-widget/question_item';
 
 /** The published exam: time taken and score, then every question with the right answer marked. */
 export const ExamReviewPage = observer(function ExamReviewPage() {

@@ -1,16 +1,19 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { textOf } from '../../../../common-widget/app_constants';
-import { colors } from '../../../../platform/colors';
-import { font } from '../../../../platform/fonts';
-import { OPTION_LETTERS, type Mcq, type OptionLetter } from '../../model/mcq_model';
-import { ExamHtml } from '../../widgets/exam_html';
-import { NetworkPicture } from '../../widgets/exam_widgets';
-import type { OptionLook } from '../../widgets/option_box';
-import { OptionBox } from '../../widgets/option_box';
+import { textOf } from './app_constants';
+import { colors } from '../platform/colors';
+import { font } from '../platform/fonts';
+import { ExamHtml } from './exam_html';
+import { NetworkPicture } from './exam_widgets';
+import { OPTION_LETTERS, OptionBox, type OptionLetter, type OptionLook } from './option_box';
+
+/** What a question item draws of a multiple-choice question. */
+export type McqFields = Readonly<
+  Partial<Record<'question' | 'question_description' | 'question_photo' | OptionLetter, unknown>>
+>;
 
 /** The options shown: "a" to "d" always, "e" when it is there; never "f" to "j". */
-export function shownOptions(mcq: Mcq): { letter: OptionLetter; text: string }[] {
+export function shownOptions(mcq: McqFields): { letter: OptionLetter; text: string }[] {
   return OPTION_LETTERS.filter((letter) => letter !== 'e' || textOf(mcq.e) !== 'null').map(
     (letter) => ({ letter, text: textOf(mcq[letter]) }),
   );
@@ -25,7 +28,7 @@ export function QuestionBlock({
   showDescription = true,
   footer,
 }: {
-  mcq: Mcq;
+  mcq: McqFields;
   index: number;
   look: (option: string, letter: OptionLetter) => OptionLook;
   onChoose?: (option: string, letter: OptionLetter) => void;

@@ -1,4 +1,4 @@
-import { parseServerTime, timeText } from '../../../utils/server_time';
+import { parseServerTime, timeText } from '../utils/server_time';
 
 /** Seconds as hours, minutes and seconds without leading zeros: 3725 gives 1:2:5. */
 export function intToTimeLeft(seconds: number): string {

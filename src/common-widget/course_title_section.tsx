@@ -1,6 +1,6 @@
 import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 
-import { font } from '../../../platform/fonts';
+import { font } from '../platform/fonts';
 
 /** The title line of a course page; a long title wraps within the page's side margins. */
 export function CourseTitleSection({ title }: { title: string }) {

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../../platform/colors';
-import { font } from '../../../platform/fonts';
+import { colors } from '../platform/colors';
+import { font } from '../platform/fonts';
 
 /**
  * The app's main action button. It has no tap handling of its own: screens place it in a

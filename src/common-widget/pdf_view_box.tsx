@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { colors } from '../../../platform/colors';
-import { launchableLink } from '../../../utils/launch_link';
+import { colors } from '../platform/colors';
+import { launchableLink } from '../utils/launch_link';
 import { PdfDocument } from './pdf_document';
 
 /** The document at a link; a link that is not a web address loads nothing. */

@@ -1,6 +1,6 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { HtmlView } from '../../../common-widget/html_view';
+import { HtmlView } from './html_view';
 
 /** Question, option and answer HTML in the exam's question type; nothing in it runs. */
 export function ExamHtml({ html, indented = false }: { html: string; indented?: boolean }) {

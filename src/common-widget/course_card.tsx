@@ -9,11 +9,11 @@ import {
   View,
 } from 'react-native';
 
-import { AppConstants, textOf } from '../../../common-widget/app_constants';
-import { ImageErrorView } from '../../../common-widget/image_error_view';
-import { colors } from '../../../platform/colors';
-import { font } from '../../../platform/fonts';
-import { parseWholeNumber } from '../../../utils/parse_number';
+import { AppConstants, textOf } from './app_constants';
+import { ImageErrorView } from './image_error_view';
+import { colors } from '../platform/colors';
+import { font } from '../platform/fonts';
+import { parseWholeNumber } from '../utils/parse_number';
 import { PriceLabel, type PricedCourse, type PricePalette } from './price_label';
 
 /** Every course card is this high, so long lists can place rows without measuring them. */
@@ -83,10 +83,7 @@ export function CourseCard({
         </View>
         <View style={[styles.line, { width: Math.max(0, 6 * u - 25) }]}>
           <View style={styles.learners}>
-            <AssetImage
-              source={require('../../../../assets/images/enrolled.png')}
-              style={styles.icon}
-            />
+            <AssetImage source={require('../../assets/images/enrolled.png')} style={styles.icon} />
             <View style={styles.iconGap} />
             {look.count === 'sum' ? (
               <Text style={styles.count} numberOfLines={1}>

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { Api, setApiForTests } from '../api-controller/api';
-import { CourseDetail } from '../pages/course/view/course_detail';
-import { ExamDetailPage } from '../pages/exam/view/exam_detail_page';
-import { NoticeDetailPage } from '../pages/notices/view/notice_detail_page';
-import { ProductDetail } from '../pages/products/view/product_detail';
-import { navigationRef } from '../platform/navigation/navigation';
-import { snackbars } from '../platform/snackbars/snackbars';
-import { closedPortUrl } from '../test-support/http_stub';
-import { freshApp, settle } from '../test-support/signed_in';
-import { renderWithRoutes } from '../test-support/test_navigator';
+import { Api, setApiForTests } from './api-controller/api';
+import { CourseDetail } from './pages/course/view/course_detail';
+import { ExamDetailPage } from './pages/exam/view/exam_detail_page';
+import { NoticeDetailPage } from './pages/notices/view/notice_detail_page';
+import { ProductDetail } from './pages/products/view/product_detail';
+import { navigationRef } from './platform/navigation/navigation';
+import { snackbars } from './platform/snackbars/snackbars';
+import { closedPortUrl } from './test-support/http_stub';
+import { freshApp, settle } from './test-support/signed_in';
+import { renderWithRoutes } from './test-support/test_navigator';
 
 // What a web reload leaves: the route, with none of the records its opener held in memory.
 describe.each<[string, ComponentType, string, string]>([

@@ -1,8 +1,8 @@
 import Pdf from 'react-native-pdf';
 import { StyleSheet } from 'react-native';
 
-import { logger } from '../../../platform/logger';
-import { launchLink } from '../../../utils/launch_link';
+import { logger } from '../platform/logger';
+import { launchLink } from '../utils/launch_link';
 import type { PdfDocumentProps } from './pdf_document_props';
 
 export function PdfDocument({ url, style }: PdfDocumentProps) {

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { colors } from '../../../platform/colors';
-import { font } from '../../../platform/fonts';
+import { colors } from '../platform/colors';
+import { font } from '../platform/fonts';
 
 function two(value: number): string {
   return value > 9 ? String(value) : `0${value}`;

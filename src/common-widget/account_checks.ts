@@ -1,4 +1,4 @@
-import { showSnackbar } from '../../../platform/snackbars/snackbars';
+import { showSnackbar } from '../platform/snackbars/snackbars';
 
 /** Local numbers are typed without the country code. Only the length is checked. */
 export const PHONE_LENGTH = 11;

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { colors } from '../../../platform/colors';
-import { font } from '../../../platform/fonts';
-import { CommonButton } from '../../course/widgets/common_button';
+import { colors } from '../platform/colors';
+import { font } from '../platform/fonts';
+import { CommonButton } from './common_button';
 
 /** The white scrolling page of the account screens, its content centred 15 points from the sides. */
 export function AccountPage({ children }: { children: ReactNode }) {
@@ -24,7 +24,7 @@ export function AccountHeading({ title, lines }: { title: string; lines: readonl
     <>
       <View style={styles.logoBox}>
         <Image
-          source={require('../../../../assets/images/logo.png')}
+          source={require('../../assets/images/logo.png')}
           style={styles.logo}
           accessibilityIgnoresInvertColors
         />

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppConstants, textOf } from '../../../common-widget/app_constants';
-import { colors } from '../../../platform/colors';
-import { font } from '../../../platform/fonts';
-import { decimalText, parseNumber } from '../../../utils/parse_number';
+import { AppConstants, textOf } from './app_constants';
+import { colors } from '../platform/colors';
+import { font } from '../platform/fonts';
+import { decimalText, parseNumber } from '../utils/parse_number';
 
 export interface PricedCourse {
   price?: unknown;

@@ -1,6 +1,6 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 
-import { logger } from '../../../platform/logger';
+import { logger } from '../platform/logger';
 
 /** Full screen turns the phone to landscape-left only. */
 export async function enterFullScreenOrientation(): Promise<void> {

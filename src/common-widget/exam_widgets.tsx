@@ -2,9 +2,9 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ImageErrorView } from '../../../common-widget/image_error_view';
-import { colors } from '../../../platform/colors';
-import { font } from '../../../platform/fonts';
+import { ImageErrorView } from './image_error_view';
+import { colors } from '../platform/colors';
+import { font } from '../platform/fonts';
 
 /** A picture from the network, 100 high; an error icon when it cannot be loaded. */
 export function NetworkPicture({ uri, label }: { uri: string; label: string }) {

@@ -1,8 +1,11 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../../platform/colors';
-import { font } from '../../../platform/fonts';
-import type { OptionLetter } from '../model/mcq_model';
+import { colors } from '../platform/colors';
+import { font } from '../platform/fonts';
+
+/** The options a question can show, in their order. */
+export const OPTION_LETTERS = ['a', 'b', 'c', 'd', 'e'] as const;
+export type OptionLetter = (typeof OPTION_LETTERS)[number];
 
 export type OptionLook = 'idle' | 'selected' | 'right' | 'wrong' | 'correct';
 
@@ -12,12 +15,12 @@ const LOOKS: Record<OptionLook, { fill?: string; border: string; icon?: number }
   right: {
     fill: colors.optionFill,
     border: colors.optionBorder,
-    icon: require('../../../../assets/images/correctCircle.png'),
+    icon: require('../../assets/images/correctCircle.png'),
   },
   wrong: {
     fill: colors.wrongFill,
     border: colors.wrongBorder,
-    icon: require('../../../../assets/images/crossCircle.png'),
+    icon: require('../../assets/images/crossCircle.png'),
   },
   correct: { fill: colors.optionFill, border: colors.optionBorder },
 };
