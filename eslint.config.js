@@ -55,6 +55,26 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { basePath: root, zones }] },
   },
   {
+    // Feature endpoints exist on `Api` only once their module has run, which their accessor
+    // guarantees; `api()` is for the account endpoints that the sign-in and the frame use.
+    files: ['src/pages/**/*.{ts,tsx}'],
+    ignores: ['src/pages/auth/**', 'src/pages/home/**', '**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/api-controller/api'],
+              importNames: ['api'],
+              message: "Call the feature's endpoints through its accessor (courseApi(), …).",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Playwright fixtures call `use`, which is not React's hook.
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },
