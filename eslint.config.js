@@ -1,8 +1,9 @@
+const fs = require('node:fs');
+const path = require('node:path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
-const fs = require('node:fs');
-const path = require('node:path');
 
 // The project's folder: this file's own.
 const root = module.path;
@@ -48,6 +49,14 @@ module.exports = defineConfig([
     rules: {
       // A model's record type and its decoder deliberately share one name.
       '@typescript-eslint/no-redeclare': 'off',
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
     },
   },
   {

@@ -11,11 +11,11 @@ import {
 } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
+
 import type { Page } from 'playwright-core';
 
 import { COURSE_COUNTS, courseStepLabel, stopCourseServers, timeCoursesTab } from './bench_courses';
 import { examSheetStep } from './bench_exam_sheet';
-import { freePort, startDemoApiProcess } from './demo_api_process';
 import {
   launchBenchBrowser,
   slowedPage,
@@ -24,6 +24,7 @@ import {
   CPU_SLOWDOWN,
   type Stats,
 } from './bench_timing';
+import { freePort, startDemoApiProcess } from './demo_api_process';
 import { serveStatic } from './static_server';
 import { expoExport } from './web_export';
 

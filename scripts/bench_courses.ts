@@ -1,10 +1,11 @@
 // The time to paint the Courses tab with 20 and with 1000 seeded courses, as steps of
 // `npm run bench`; `npx tsx scripts/bench_courses.ts` runs them alone against a fresh web export.
 import path from 'node:path';
+
 import type { Page } from 'playwright-core';
 
-import { freePort, startDemoApiProcess } from './demo_api_process';
 import { launchBenchBrowser, slowedPage, stats, timeToText } from './bench_timing';
+import { freePort, startDemoApiProcess } from './demo_api_process';
 import { serveStatic } from './static_server';
 import { expoExport } from './web_export';
 

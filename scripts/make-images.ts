@@ -2,6 +2,7 @@
 // (and restyled) without any design tool. Run: npx tsx scripts/make-images.ts
 import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
+
 import sharp from 'sharp';
 
 const ROOT = path.resolve(__dirname, '..', 'assets');

@@ -3,14 +3,14 @@ import { act, configure, render, screen, waitFor } from '@testing-library/react-
 import { Api, setApiForTests } from './api-controller/api';
 import { Main, resetControllerHandleForTests } from './app';
 import { initialize } from './main';
+import { HomeController } from './pages/home/controller/home_controller';
 import { registry } from './platform/controllers/registry';
 import type { DialogHandle } from './platform/dialogs/dialogs';
-import { Nav, navigationRef } from './platform/navigation/navigation';
 import { markFirstFrameDrawn, resetFirstFrameForTests } from './platform/first_frame';
-import { HomeController } from './pages/home/controller/home_controller';
+import { Nav, navigationRef } from './platform/navigation/navigation';
+import { builderRoutes } from './routes_path';
 import { startHttpStub } from './test-support/http_stub';
 import { freshApp, settle } from './test-support/signed_in';
-import { builderRoutes } from './routes_path';
 import { progressDialog } from './utils/progress_dialog';
 
 // The frame's page loads once up front, so no test waits on it and times out.

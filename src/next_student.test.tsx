@@ -1,13 +1,14 @@
+import type { IncomingHttpHeaders } from 'node:http';
+
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { isObservableMap } from 'mobx';
-import type { IncomingHttpHeaders } from 'node:http';
 
 import { Api, setApiForTests } from './api-controller/api';
 import { Main, resetControllerHandleForTests } from './app';
 import { initialize } from './main';
-import { openOutlineContent } from './pages/course/widgets/content_access';
-import { openCourse } from './pages/course/controller/open_course';
 import { CourseController } from './pages/course/controller/course_controller';
+import { openCourse } from './pages/course/controller/open_course';
+import { openOutlineContent } from './pages/course/widgets/content_access';
 import { ExamController, McqAnswers } from './pages/exam/controller/exam_controller';
 import { HomeController } from './pages/home/controller/home_controller';
 import { PackageController } from './pages/package/controller/package_controller';

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { Client, useDemoApi } from './support';
 import { extraCourseCount } from '../src/routes/courses';
 import { startDemoApi } from '../src/server';
-import { Client, useDemoApi } from './support';
 
 const SEEDED_LIST = '/api/course?filter=&per_page=1000&page=1';
 

@@ -3,9 +3,9 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
+import { useDemoApi } from './support';
 import { sniffImage } from '../src/images';
 import { BOOK_SHOP_IMAGE_PATH } from '../src/routes/files';
-import { useDemoApi } from './support';
 
 const DATA_DIR = join(__dirname, '..', 'data');
 const PICTURE = /\{origin\}(\/[^"\s]+\.(?:png|jpe?g|gif|webp))"/g;

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { infoState } from '../src/routes/info';
 import { useDemoApi } from './support';
+import { infoState } from '../src/routes/info';
 
 // prettier-ignore
 const NOTICE_KEYS = [

@@ -1,5 +1,6 @@
-import { test as base, expect, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
+
+import { test as base, expect, type Page } from '@playwright/test';
 
 import { STATE_FILE } from './env';
 

@@ -1,11 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { unAuthenticated } from '../authentication/authentication_state';
-import { snackbars } from '../platform/snackbars/snackbars';
-import { box, AUTH_BOX } from '../platform/store/boxes';
-import { closedPortUrl, startHttpStub } from '../test-support/http_stub';
-import { freshApp, settle, signIn } from '../test-support/signed_in';
-import { handleErrorMessage } from '../utils/handle_error_message';
 import { Api } from './api';
 import {
   NO_INTERNET,
@@ -14,6 +8,12 @@ import {
   type Problem,
   type ResultMap,
 } from './result_map';
+import { unAuthenticated } from '../authentication/authentication_state';
+import { snackbars } from '../platform/snackbars/snackbars';
+import { box, AUTH_BOX } from '../platform/store/boxes';
+import { closedPortUrl, startHttpStub } from '../test-support/http_stub';
+import { freshApp, settle, signIn } from '../test-support/signed_in';
+import { handleErrorMessage } from '../utils/handle_error_message';
 
 const user = { id: 7, name: 'Rahim', phone: '01712345678' };
 

@@ -1,16 +1,9 @@
 import type { AxiosInstance, Method } from 'axios';
 
-import { AuthenticationController } from '../authentication/authentication_controller';
-import { UserModel } from '../authentication/user_model';
-import { buildSettings } from '../platform/build_settings';
-import { getController } from '../platform/controllers/registry';
-import { logger } from '../platform/logger';
-import type { JsonObject } from '../platform/model/model';
+import { idleTimer } from './idle_timer';
 import { UnknownMediaTypeError } from './photo_file';
 import { photoPart } from './photo_part';
 import { pathOf } from './request_path';
-import { decodeWholeNumbers } from './whole_numbers';
-import { idleTimer } from './idle_timer';
 import {
   _decodeErrorResponse,
   isAxiosError,
@@ -20,6 +13,13 @@ import {
   UNREADABLE_REPLY,
   type ResultMap,
 } from './result_map';
+import { decodeWholeNumbers } from './whole_numbers';
+import { AuthenticationController } from '../authentication/authentication_controller';
+import { UserModel } from '../authentication/user_model';
+import { buildSettings } from '../platform/build_settings';
+import { getController } from '../platform/controllers/registry';
+import { logger } from '../platform/logger';
+import type { JsonObject } from '../platform/model/model';
 
 export const DEFAULT_TIMEOUT_MS = 20000;
 

@@ -1,14 +1,14 @@
 import { reaction } from 'mobx';
 
+import { AuthenticationController } from './authentication_controller';
+import { UserAuthenticationService } from './authentication_service';
+import { unAuthenticated } from './authentication_state';
+import { UserModel } from './user_model';
 import { registry } from '../platform/controllers/registry';
 import { resetFirstFrameForTests, markFirstFrameDrawn } from '../platform/first_frame';
 import { MemoryBackend } from '../platform/store/box_backend';
 import { AUTH_BOX, box, DEFAULT_BOX } from '../platform/store/boxes';
 import { freshApp, settle, signIn } from '../test-support/signed_in';
-import { AuthenticationController } from './authentication_controller';
-import { UserAuthenticationService } from './authentication_service';
-import { unAuthenticated } from './authentication_state';
-import { UserModel } from './user_model';
 
 const stored = {
   token: 'tok',

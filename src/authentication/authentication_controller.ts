@@ -1,9 +1,5 @@
 import { action, makeObservable, observableRef } from 'mobx';
 
-import type { Controller } from '../platform/controllers/registry';
-import { whenFirstFrameDrawn } from '../platform/first_frame';
-import { logger } from '../platform/logger';
-import { AUTH_BOX, box } from '../platform/store/boxes';
 import type { AuthenticationService } from './authentication_service';
 import {
   authenticated,
@@ -14,6 +10,10 @@ import {
   type AuthenticationState,
 } from './authentication_state';
 import type { User, UserModel } from './user_model';
+import type { Controller } from '../platform/controllers/registry';
+import { whenFirstFrameDrawn } from '../platform/first_frame';
+import { logger } from '../platform/logger';
+import { AUTH_BOX, box } from '../platform/store/boxes';
 
 /** Holds the sign-in state that the shell, the REST client and the screens follow. */
 export class AuthenticationController implements Controller {

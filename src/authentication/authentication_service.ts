@@ -1,7 +1,7 @@
+import { UserModel } from './user_model';
 import { registry } from '../platform/controllers/registry';
 import { logger } from '../platform/logger';
 import { AUTH_BOX, box, DEFAULT_BOX } from '../platform/store/boxes';
-import { UserModel } from './user_model';
 
 export const USER_KEY = 'user';
 

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
+import { CommonButton } from './common_button';
 import { colors } from '../platform/colors';
 import { font } from '../platform/fonts';
-import { CommonButton } from './common_button';
 
 /** The white scrolling page of the account screens, its content centred 15 points from the sides. */
 export function AccountPage({ children }: { children: ReactNode }) {

@@ -9,9 +9,9 @@ import {
   type KeyboardTypeOptions,
 } from 'react-native';
 
+import type { TextFieldController } from './text_field_controller';
 import { colors } from '../platform/colors';
 import { font } from '../platform/fonts';
-import type { TextFieldController } from './text_field_controller';
 
 export const FIELD_HEIGHT = 41;
 

@@ -1,8 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView, Text } from 'react-native';
 
-import { manyComments, writersShown } from '../test-support/many_comments';
-import { freshApp, settle } from '../test-support/signed_in';
 import {
   CommentSection,
   isOwnComment,
@@ -10,6 +8,8 @@ import {
   type SectionComment,
 } from './comment_section';
 import { TextFieldController } from './text_field_controller';
+import { manyComments, writersShown } from '../test-support/many_comments';
+import { freshApp, settle } from '../test-support/signed_in';
 
 const mine: SectionComment = { id: 5, body: '<p>My note</p>', user: { id: 7, name: 'Rahim' } };
 const theirs: SectionComment = { id: 6, body: '<p>Their note</p>', user: { id: 8, name: 'Karim' } };

@@ -15,6 +15,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { textOf } from './app_constants';
+import { LeftAlignTitle } from './common_header';
+import { HtmlView } from './html_view';
+import type { TextFieldController } from './text_field_controller';
 import { AuthenticationController } from '../authentication/authentication_controller';
 import { colors } from '../platform/colors';
 import { registry } from '../platform/controllers/registry';
@@ -22,10 +26,6 @@ import type { DialogHandle } from '../platform/dialogs/dialogs';
 import { font } from '../platform/fonts';
 import { launchableLink } from '../utils/launch_link';
 import { progressDialog } from '../utils/progress_dialog';
-import { textOf } from './app_constants';
-import { LeftAlignTitle } from './common_header';
-import { HtmlView } from './html_view';
-import type { TextFieldController } from './text_field_controller';
 
 /** What the section shows of a comment. */
 export interface SectionComment {

@@ -11,10 +11,10 @@ import {
 
 import { AppConstants, textOf } from './app_constants';
 import { ImageErrorView } from './image_error_view';
+import { PriceLabel, type PricedCourse, type PricePalette } from './price_label';
 import { colors } from '../platform/colors';
 import { font } from '../platform/fonts';
 import { parseWholeNumber } from '../utils/parse_number';
-import { PriceLabel, type PricedCourse, type PricePalette } from './price_label';
 
 /** Every course card is this high, so long lists can place rows without measuring them. */
 export const COURSE_CARD_HEIGHT = 100;

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../platform/colors';
 import { CommonHeader } from './common_header';
 import { EmptyBox, emptyLooks } from './empty_box';
+import { colors } from '../platform/colors';
 
 export const NO_DETAIL = 'No detail is found';
 

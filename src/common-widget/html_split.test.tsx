@@ -1,5 +1,5 @@
-import { act, render, screen } from '@testing-library/react-native';
 import { TRenderEngine, type Document } from '@native-html/render';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { DROPPED_TAGS } from './html_sanitizer';
 import { LONG_BODY, splitLongBody } from './html_split';

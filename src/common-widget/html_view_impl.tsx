@@ -16,6 +16,9 @@ import {
 import { lazy, memo, startTransition, Suspense, useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { DROPPED_TAGS, sanitizeElement } from './html_sanitizer';
+import { splitLongBody } from './html_split';
+import { youtubeVideoId } from './youtube_video_id';
 import { colors } from '../platform/colors';
 import {
   familyList,
@@ -26,9 +29,6 @@ import {
   type FontWeight,
 } from '../platform/fonts';
 import { launchLink } from '../utils/launch_link';
-import { youtubeVideoId } from './youtube_video_id';
-import { DROPPED_TAGS, sanitizeElement } from './html_sanitizer';
-import { splitLongBody } from './html_split';
 
 type VideoModule = typeof import('./video_play_section');
 

@@ -1,11 +1,11 @@
 import { act, render, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
+import { openImagePickerRoute, pickImage } from './image_picker';
+import { ImagePickerWrapper } from './image_picker_wrapper';
 import { Nav } from '../platform/navigation/navigation';
 import { useRouteArgs } from '../platform/navigation/use_route_args';
 import { quietPause } from '../test-support/calls';
-import { openImagePickerRoute, pickImage } from './image_picker';
-import { ImagePickerWrapper } from './image_picker_wrapper';
 
 jest.mock('../platform/navigation/use_route_args', () => ({ useRouteArgs: jest.fn() }));
 const picker = ImagePicker as jest.Mocked<typeof ImagePicker>;

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
+import { answer, pickImage } from './image_picker';
 import { logger } from '../platform/logger';
 import { Nav } from '../platform/navigation/navigation';
 import { useRouteArgs } from '../platform/navigation/use_route_args';
-import { answer, pickImage } from './image_picker';
 
 // Requests whose page is on screen, and those whose picker has been started. A page may be
 // mounted twice for one opening (development double effects): the picker runs once all the same.

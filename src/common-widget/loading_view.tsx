@@ -1,7 +1,7 @@
 import { ActivityIndicator, View } from 'react-native';
 
-import { colors } from '../platform/colors';
 import { type BoxLayout, boxLayouts } from './empty_box';
+import { colors } from '../platform/colors';
 
 /** The centred spinner a page or list shows while its data loads. */
 export function LoadingView({

@@ -1,9 +1,9 @@
-import Pdf from 'react-native-pdf';
 import { StyleSheet } from 'react-native';
+import Pdf from 'react-native-pdf';
 
+import type { PdfDocumentProps } from './pdf_document_props';
 import { logger } from '../platform/logger';
 import { launchLink } from '../utils/launch_link';
-import type { PdfDocumentProps } from './pdf_document_props';
 
 export function PdfDocument({ url, style }: PdfDocumentProps) {
   return (

@@ -1,9 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { PdfDocument } from './pdf_document';
 import { colors } from '../platform/colors';
 import { launchableLink } from '../utils/launch_link';
-import { PdfDocument } from './pdf_document';
 
 /** The document at a link; a link that is not a web address loads nothing. */
 export function PdfViewBox({ link, style }: { link: unknown; style?: ViewStyle }) {

@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { textOf } from './app_constants';
-import { colors } from '../platform/colors';
-import { font } from '../platform/fonts';
 import { ExamHtml } from './exam_html';
 import { NetworkPicture } from './exam_widgets';
 import { OPTION_LETTERS, OptionBox, type OptionLetter, type OptionLook } from './option_box';
+import { colors } from '../platform/colors';
+import { font } from '../platform/fonts';
 
 /** What a question item draws of a multiple-choice question. */
 export type McqFields = Readonly<

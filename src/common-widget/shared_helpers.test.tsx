@@ -3,10 +3,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { navigationRef, Nav } from '../platform/navigation/navigation';
-import { CommonButton } from './common_button';
 import { AppConstants } from './app_constants';
+import { CommonButton } from './common_button';
 import { CommonHeader } from './common_header';
+import { navigationRef, Nav } from '../platform/navigation/navigation';
 
 describe('AppConstants', () => {
   it.each([

@@ -2,10 +2,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 
-import { colors } from '../platform/colors';
 import { usePageActive } from './use_page_active';
 import { YoutubePlayer } from './youtube_player';
 import { youtubeVideoId } from './youtube_video_id';
+import { colors } from '../platform/colors';
 
 const ASPECT = 16 / 9;
 

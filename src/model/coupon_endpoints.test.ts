@@ -1,5 +1,5 @@
-import { describeEndpoints, ok } from '../test-support/endpoint_table';
 import { couponApi } from './coupon_endpoints';
+import { describeEndpoints, ok } from '../test-support/endpoint_table';
 
 const code = { code: 'EID', couponable_type: 'course', couponable_id: '9' };
 

@@ -1,7 +1,7 @@
+import { CouponModel } from './coupon_model';
 import { installEndpoints } from '../api-controller/endpoints';
 import type { ResultMap } from '../api-controller/result_map';
 import type { JsonObject } from '../platform/model/model';
-import { CouponModel } from './coupon_model';
 
 /** The coupon check, which courses and books share. */
 export interface CouponEndpoints {

@@ -1,7 +1,7 @@
-import { textOf } from '../common-widget/app_constants';
-import { ModelDecodeError } from '../platform/model/model';
 import { CouponModel } from './coupon_model';
 import { PagesModel } from './pages_model';
+import { textOf } from '../common-widget/app_constants';
+import { ModelDecodeError } from '../platform/model/model';
 
 describe('CouponModel', () => {
   it.each([

@@ -4,7 +4,6 @@ import path from 'node:path';
 import * as Font from 'expo-font';
 import { Platform } from 'react-native';
 
-import { embeddedFonts } from '../../app.config';
 import {
   FIRST_SCREEN_FONTS,
   font,
@@ -13,6 +12,7 @@ import {
   type FontName,
   type FontWeight,
 } from './fonts';
+import { embeddedFonts } from '../../app.config';
 
 it('embeds in the phone builds exactly the weights the app loads', () => {
   const embedded = embeddedFonts.map((file) => path.basename(file, '.ttf')).sort();

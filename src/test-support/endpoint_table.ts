@@ -1,6 +1,6 @@
-import { Api, setApiForTests } from '../api-controller/api';
 import { startHttpStub } from './http_stub';
 import { freshApp, settle } from './signed_in';
+import { Api, setApiForTests } from '../api-controller/api';
 
 /** One call of an endpoint: what reaches the server and what the caller gets back. */
 export interface EndpointCase<E> {

@@ -1,9 +1,9 @@
+import { startHttpStub } from './http_stub';
+import { freshApp, settle, signIn } from './signed_in';
 import { Api, setApiForTests } from '../api-controller/api';
 import type { User } from '../authentication/user_model';
 import { dialogs } from '../platform/dialogs/dialogs';
 import { snackbars } from '../platform/snackbars/snackbars';
-import { startHttpStub } from './http_stub';
-import { freshApp, settle, signIn } from './signed_in';
 
 export type HttpStub = Awaited<ReturnType<typeof startHttpStub>>;
 

@@ -1,6 +1,6 @@
+import { handleErrorMessage, messageFromErrorBody } from './handle_error_message';
 import { defaultResult } from '../api-controller/result_map';
 import { snackbars } from '../platform/snackbars/snackbars';
-import { handleErrorMessage, messageFromErrorBody } from './handle_error_message';
 
 describe('handleErrorMessage', () => {
   beforeEach(() => snackbars.clear());

@@ -1,8 +1,8 @@
 import { Linking } from 'react-native';
 
+import { launchLink, type LaunchOptions } from './launch_link';
 import { setLoggerForTests } from '../platform/logger';
 import { snackbars } from '../platform/snackbars/snackbars';
-import { launchLink, type LaunchOptions } from './launch_link';
 
 const FAILED = { title: 'Failed', message: 'This link cannot be opened.', position: 'bottom' };
 

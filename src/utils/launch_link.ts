@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
-import { logger } from '../platform/logger';
 import { showFailed } from './handle_error_message';
+import { logger } from '../platform/logger';
 
 /** Schemes beyond http(s) that a caller may allow. */
 export type ExtraScheme = 'tel' | 'mailto';

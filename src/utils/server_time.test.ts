@@ -1,7 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
-import { DateTime } from '../platform/model/date_time';
 import {
   dateAndTime,
   dates,
@@ -13,6 +12,7 @@ import {
   parseServerTime,
   secondsUntil,
 } from './server_time';
+import { DateTime } from '../platform/model/date_time';
 
 describe('shown texts', () => {
   it.each([

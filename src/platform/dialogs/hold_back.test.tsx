@@ -3,11 +3,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { captureBack } from '../../test-support/system_back';
-import { Nav, navigationRef } from '../navigation/navigation';
 import { DialogHost } from './dialog_host';
 import { dialogs, type DialogHandle } from './dialogs';
 import { holdBackLayout } from './hold_back';
+import { captureBack } from '../../test-support/system_back';
+import { Nav, navigationRef } from '../navigation/navigation';
 
 const Stack = createNativeStackNavigator();
 const Page = ({ route }: { route: { name: string } }) => <Text>{`page ${route.name}`}</Text>;

@@ -2,8 +2,8 @@ import { useNavigation, usePreventRemove } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 
-import { isAppMove } from '../navigation/navigation';
 import { dialogs, type DialogStack } from './dialogs';
+import { isAppMove } from '../navigation/navigation';
 
 /**
  * While a dialog is open, a back (the browser's, an iOS swipe, a pop) leaves the page where it is:

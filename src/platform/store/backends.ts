@@ -1,5 +1,5 @@
-import { createMMKV } from 'react-native-mmkv';
 import * as SecureStore from 'expo-secure-store';
+import { createMMKV } from 'react-native-mmkv';
 
 import type { BoxBackend } from './box_backend';
 

@@ -1,8 +1,8 @@
 import * as SecureStore from 'expo-secure-store';
 
 import { logger } from '../logger';
-import { MemoryBackend, type BoxBackend } from './box_backend';
 import { mmkvBackend, secureBackend } from './backends';
+import { MemoryBackend, type BoxBackend } from './box_backend';
 import { StoreBox } from './store_box';
 
 export const DEFAULT_BOX = 'default';

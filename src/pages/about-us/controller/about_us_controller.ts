@@ -1,12 +1,12 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
+import { aboutUsApi } from './about_us_endpoints';
 import type { ResultMap } from '../../../api-controller/result_map';
+import { TextFieldController } from '../../../common-widget/text_field_controller';
 import type { DialogHandle } from '../../../platform/dialogs/dialogs';
 import { showSnackbar } from '../../../platform/snackbars/snackbars';
 import { handleErrorMessage } from '../../../utils/handle_error_message';
-import { TextFieldController } from '../../../common-widget/text_field_controller';
 import type { AboutUsData, AboutUsModel } from '../model/about_us_model';
-import { aboutUsApi } from './about_us_endpoints';
 
 export const CONTACT_RECEIVED =
   'We have received your message. We will contact you as soon as possible.';

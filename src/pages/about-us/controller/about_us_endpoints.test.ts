@@ -1,7 +1,7 @@
+import { aboutUsApi } from './about_us_endpoints';
 import { setLoggerForTests } from '../../../platform/logger';
 import { describeEndpoints, loopbackApi, ok } from '../../../test-support/endpoint_table';
 import { logLinesPerTest } from '../../../test-support/log_lines';
-import { aboutUsApi } from './about_us_endpoints';
 
 const about = { data: { id: 3, key: 'about', value: '<p>Hi</p>', active: 1 } };
 const message = { name: 'R', phone: '1', message: 'secret plan', subject: 's' };

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { AboutUsPage } from './about_us_page';
+import { ContactUsPage } from './contact_us_page';
 import { UNREADABLE_REPLY } from '../../../api-controller/result_map';
 import type { User } from '../../../authentication/user_model';
 import { registry } from '../../../platform/controllers/registry';
@@ -9,8 +11,6 @@ import { snackbars } from '../../../platform/snackbars/snackbars';
 import { shownSnackbars, stubApiPerTest } from '../../../test-support/stub_api';
 import { HomeController } from '../../home/controller/home_controller';
 import { AboutUsController, CONTACT_RECEIVED } from '../controller/about_us_controller';
-import { AboutUsPage } from './about_us_page';
-import { ContactUsPage } from './contact_us_page';
 
 const rahim: User = { id: 7, name: 'Rahim Uddin', phone: '01712345678' };
 // The HTML renderer takes a while to first draw on a busy machine.

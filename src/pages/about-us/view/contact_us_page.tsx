@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { CommonButton } from '../../../common-widget/common_button';
 import { commonHeader } from '../../../common-widget/common_header';
 import { colors } from '../../../platform/colors';
 import { useController } from '../../../platform/controllers/use_controller';
-import { CommonButton } from '../../../common-widget/common_button';
 import { HomeController } from '../../home/controller/home_controller';
 import { AboutUsController } from '../controller/about_us_controller';
 import { submitContactForm } from '../widgets/contact_form';

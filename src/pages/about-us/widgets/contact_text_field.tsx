@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
+import type { TextFieldController } from '../../../common-widget/text_field_controller';
 import { colors } from '../../../platform/colors';
 import { font } from '../../../platform/fonts';
-import type { TextFieldController } from '../../../common-widget/text_field_controller';
 
 const LINE_HEIGHT = 21;
 

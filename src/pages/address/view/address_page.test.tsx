@@ -1,6 +1,8 @@
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { AddressPage } from './address_page';
+import { CreateAddress } from './create_address';
 import { Api, setApiForTests } from '../../../api-controller/api';
 import { registry } from '../../../platform/controllers/registry';
 import { dialogs } from '../../../platform/dialogs/dialogs';
@@ -16,8 +18,6 @@ import {
 import { freshApp, settle, signIn } from '../../../test-support/signed_in';
 import { ProductController } from '../../products/controller/product_controller';
 import { validateAddressForm } from '../widgets/address_form_checks';
-import { AddressPage } from './address_page';
-import { CreateAddress } from './create_address';
 
 let stub: Awaited<ReturnType<typeof startHttpStub>>;
 beforeAll(async () => {

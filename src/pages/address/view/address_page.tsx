@@ -5,6 +5,7 @@ import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { textOf } from '../../../common-widget/app_constants';
+import { CommonButton } from '../../../common-widget/common_button';
 import { CommonHeader } from '../../../common-widget/common_header';
 import { EmptyBox, emptyLooks } from '../../../common-widget/empty_box';
 import { LoadingView } from '../../../common-widget/loading_view';
@@ -13,7 +14,6 @@ import { useController } from '../../../platform/controllers/use_controller';
 import type { DialogHandle } from '../../../platform/dialogs/dialogs';
 import { font } from '../../../platform/fonts';
 import { Nav } from '../../../platform/navigation/navigation';
-import { CommonButton } from '../../../common-widget/common_button';
 import { OrderController } from '../../orders/controller/order_controller';
 import { ProductController } from '../../products/controller/product_controller';
 import type { AddressModelData } from '../model/address_model';

@@ -4,14 +4,14 @@ import { useContext } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { CommonButton } from '../../../common-widget/common_button';
 import { CommonHeader, LeftAlignTitle } from '../../../common-widget/common_header';
+import type { TextFieldController } from '../../../common-widget/text_field_controller';
 import { colors } from '../../../platform/colors';
 import { useController } from '../../../platform/controllers/use_controller';
 import { font } from '../../../platform/fonts';
 import { showSnackbar } from '../../../platform/snackbars/snackbars';
 import { progressDialog } from '../../../utils/progress_dialog';
-import { CommonButton } from '../../../common-widget/common_button';
-import type { TextFieldController } from '../../../common-widget/text_field_controller';
 import { ProductController } from '../../products/controller/product_controller';
 import { validateAddressForm } from '../widgets/address_form_checks';
 

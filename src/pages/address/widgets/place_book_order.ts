@@ -1,8 +1,8 @@
+import { bookOrderBody } from './book_order';
 import { progressDialog } from '../../../utils/progress_dialog';
 import type { OrderController } from '../../orders/controller/order_controller';
 import type { ProductController } from '../../products/controller/product_controller';
 import type { AddressModelData } from '../model/address_model';
-import { bookOrderBody } from './book_order';
 
 /** Orders the loaded book to the tapped address; the order controller opens its checkout. */
 export function placeBookOrder(

@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { AuthController } from './auth_controller';
 import { startDemoApi, type DemoApi } from '../../../../demo-api/src/server';
 import { Api, setApiForTests } from '../../../api-controller/api';
 import { registry } from '../../../platform/controllers/registry';
@@ -8,10 +9,9 @@ import { dialogs } from '../../../platform/dialogs/dialogs';
 import { Nav } from '../../../platform/navigation/navigation';
 import { snackbars } from '../../../platform/snackbars/snackbars';
 import { box, AUTH_BOX } from '../../../platform/store/boxes';
-import { freshApp, settle } from '../../../test-support/signed_in';
 import { resetAfterTest } from '../../../test-support/reset';
+import { freshApp, settle } from '../../../test-support/signed_in';
 import { progressDialog } from '../../../utils/progress_dialog';
-import { AuthController } from './auth_controller';
 
 jest.mock('../../../notification_plugin', () => ({ getPushToken: jest.fn(async () => 'push-1') }));
 

@@ -1,3 +1,4 @@
+import { AuthController } from './auth_controller';
 import { Api, setApiForTests } from '../../../api-controller/api';
 import { defaultResult, success, type ResultMap } from '../../../api-controller/result_map';
 import { UserModel } from '../../../authentication/user_model';
@@ -8,10 +9,9 @@ import { dialogs } from '../../../platform/dialogs/dialogs';
 import { Nav } from '../../../platform/navigation/navigation';
 import { snackbars } from '../../../platform/snackbars/snackbars';
 import { AUTH_BOX, box } from '../../../platform/store/boxes';
-import { freshApp, settle } from '../../../test-support/signed_in';
 import { resetAfterTest } from '../../../test-support/reset';
+import { freshApp, settle } from '../../../test-support/signed_in';
 import { progressDialog } from '../../../utils/progress_dialog';
-import { AuthController } from './auth_controller';
 
 jest.mock('../../../notification_plugin', () => ({ getPushToken: jest.fn() }));
 

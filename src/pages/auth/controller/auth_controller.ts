@@ -4,6 +4,7 @@ import { api } from '../../../api-controller/api';
 import type { ResultMap } from '../../../api-controller/result_map';
 import { AuthenticationController } from '../../../authentication/authentication_controller';
 import { backToMain, newLoginPage } from '../../../common-widget/back_to_main';
+import { TextFieldController } from '../../../common-widget/text_field_controller';
 import { getPushToken } from '../../../notification_plugin';
 import {
   getController,
@@ -16,7 +17,6 @@ import type { JsonObject } from '../../../platform/model/model';
 import { Nav } from '../../../platform/navigation/navigation';
 import { showSnackbar } from '../../../platform/snackbars/snackbars';
 import { handleErrorMessage } from '../../../utils/handle_error_message';
-import { TextFieldController } from '../../../common-widget/text_field_controller';
 
 /** The longest the sign-in waits for the push token before it goes on without one. */
 export const PUSH_TOKEN_WAIT_MS = 5000;

@@ -1,18 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { newLoginPage, newSignUpPage } from '../../../common-widget/back_to_main';
-import { registry } from '../../../platform/controllers/registry';
-import { dialogs } from '../../../platform/dialogs/dialogs';
-import { Nav } from '../../../platform/navigation/navigation';
-import { snackbars } from '../../../platform/snackbars/snackbars';
-import { freshApp } from '../../../test-support/signed_in';
-import { resetAfterTest } from '../../../test-support/reset';
-import { AuthController } from '../controller/auth_controller';
 import { ConfirmPhoneNumber } from './confirm_phone_number';
 import { CreateNewPassword } from './create_new_password';
 import { ForgetPassword } from './forget_password';
 import { LoginPage } from './login_page';
 import { SignUpPage } from './sign_up_page';
+import { newLoginPage, newSignUpPage } from '../../../common-widget/back_to_main';
+import { registry } from '../../../platform/controllers/registry';
+import { dialogs } from '../../../platform/dialogs/dialogs';
+import { Nav } from '../../../platform/navigation/navigation';
+import { snackbars } from '../../../platform/snackbars/snackbars';
+import { resetAfterTest } from '../../../test-support/reset';
+import { freshApp } from '../../../test-support/signed_in';
+import { AuthController } from '../controller/auth_controller';
 
 jest.mock('../../../notification_plugin', () => ({ getPushToken: jest.fn(async () => null) }));
 

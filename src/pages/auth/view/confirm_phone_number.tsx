@@ -1,14 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Countdown } from '../../../common-widget/countdown';
-import { colors } from '../../../platform/colors';
-import { useController } from '../../../platform/controllers/use_controller';
-import { font } from '../../../platform/fonts';
-import { logger } from '../../../platform/logger';
-import { Nav } from '../../../platform/navigation/navigation';
-import { progressDialog } from '../../../utils/progress_dialog';
-import { AuthController } from '../controller/auth_controller';
+import { FORGOT_PASSWORD_LINES } from './forget_password';
 import { showEmptyInput } from '../../../common-widget/account_checks';
 import {
   AccountButton,
@@ -18,7 +11,14 @@ import {
   LinkText,
 } from '../../../common-widget/account_page';
 import { AccountTextField } from '../../../common-widget/account_text_field';
-import { FORGOT_PASSWORD_LINES } from './forget_password';
+import { Countdown } from '../../../common-widget/countdown';
+import { colors } from '../../../platform/colors';
+import { useController } from '../../../platform/controllers/use_controller';
+import { font } from '../../../platform/fonts';
+import { logger } from '../../../platform/logger';
+import { Nav } from '../../../platform/navigation/navigation';
+import { progressDialog } from '../../../utils/progress_dialog';
+import { AuthController } from '../controller/auth_controller';
 
 export const RESEND_AFTER_MS = 30000;
 

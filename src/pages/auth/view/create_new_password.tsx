@@ -1,6 +1,3 @@
-import { useController } from '../../../platform/controllers/use_controller';
-import { progressDialog } from '../../../utils/progress_dialog';
-import { AuthController } from '../controller/auth_controller';
 import {
   isPasswordLongEnough,
   isPhoneLengthValid,
@@ -13,6 +10,9 @@ import {
   AccountPage,
   Gap,
 } from '../../../common-widget/account_page';
+import { useController } from '../../../platform/controllers/use_controller';
+import { progressDialog } from '../../../utils/progress_dialog';
+import { AuthController } from '../controller/auth_controller';
 import { PasswordField } from '../widgets/password_field';
 
 /**

@@ -1,6 +1,3 @@
-import { useController } from '../../../platform/controllers/use_controller';
-import { progressDialog } from '../../../utils/progress_dialog';
-import { AuthController } from '../controller/auth_controller';
 import { isPhoneLengthValid, showMobileError } from '../../../common-widget/account_checks';
 import {
   AccountButton,
@@ -9,6 +6,9 @@ import {
   Gap,
 } from '../../../common-widget/account_page';
 import { PhoneField } from '../../../common-widget/account_text_field';
+import { useController } from '../../../platform/controllers/use_controller';
+import { progressDialog } from '../../../utils/progress_dialog';
+import { AuthController } from '../controller/auth_controller';
 
 export const FORGOT_PASSWORD_LINES = [
   'Enter your account phone number and we will',

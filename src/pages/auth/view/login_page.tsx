@@ -1,13 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { newSignUpPage } from '../../../common-widget/back_to_main';
-import { colors } from '../../../platform/colors';
-import { useController } from '../../../platform/controllers/use_controller';
-import { font } from '../../../platform/fonts';
-import { Nav } from '../../../platform/navigation/navigation';
-import { progressDialog } from '../../../utils/progress_dialog';
-import { AuthController } from '../controller/auth_controller';
 import {
   isPasswordLongEnough,
   isPhoneLengthValid,
@@ -22,6 +15,13 @@ import {
   LinkText,
 } from '../../../common-widget/account_page';
 import { PhoneField } from '../../../common-widget/account_text_field';
+import { newSignUpPage } from '../../../common-widget/back_to_main';
+import { colors } from '../../../platform/colors';
+import { useController } from '../../../platform/controllers/use_controller';
+import { font } from '../../../platform/fonts';
+import { Nav } from '../../../platform/navigation/navigation';
+import { progressDialog } from '../../../utils/progress_dialog';
+import { AuthController } from '../controller/auth_controller';
 import { PasswordField } from '../widgets/password_field';
 
 export { showMobileError, showPasswordError };

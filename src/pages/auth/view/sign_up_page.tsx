@@ -1,12 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { newLoginPage } from '../../../common-widget/back_to_main';
-import { colors } from '../../../platform/colors';
-import { useController } from '../../../platform/controllers/use_controller';
-import { font } from '../../../platform/fonts';
-import { Nav } from '../../../platform/navigation/navigation';
-import { progressDialog } from '../../../utils/progress_dialog';
-import { AuthController } from '../controller/auth_controller';
 import {
   isPasswordLongEnough,
   isPhoneLengthValid,
@@ -22,6 +15,13 @@ import {
   LinkText,
 } from '../../../common-widget/account_page';
 import { AccountTextField, PhoneField } from '../../../common-widget/account_text_field';
+import { newLoginPage } from '../../../common-widget/back_to_main';
+import { colors } from '../../../platform/colors';
+import { useController } from '../../../platform/controllers/use_controller';
+import { font } from '../../../platform/fonts';
+import { Nav } from '../../../platform/navigation/navigation';
+import { progressDialog } from '../../../utils/progress_dialog';
+import { AuthController } from '../controller/auth_controller';
 import { PasswordField } from '../widgets/password_field';
 
 /** Checks the fields and, when all pass, starts the sign-up. Empty texts fail without a message. */

@@ -2,9 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { AccountTextField } from '../../../common-widget/account_text_field';
 import { colors } from '../../../platform/colors';
 import type { AuthController } from '../controller/auth_controller';
-import { AccountTextField } from '../../../common-widget/account_text_field';
 
 interface PasswordFieldProps {
   auth: AuthController;

@@ -1,13 +1,13 @@
 import { waitFor } from '@testing-library/react-native';
 
+import { BlogController } from './blog_controller';
 import { Api, setApiForTests } from '../../../api-controller/api';
 import { dialogs } from '../../../platform/dialogs/dialogs';
 import { Nav } from '../../../platform/navigation/navigation';
 import { snackbars } from '../../../platform/snackbars/snackbars';
-import { startHttpStub, type SeenRequest } from '../../../test-support/http_stub';
 import { callsSettled } from '../../../test-support/calls';
+import { startHttpStub, type SeenRequest } from '../../../test-support/http_stub';
 import { freshApp, settle } from '../../../test-support/signed_in';
-import { BlogController } from './blog_controller';
 
 type Reply = { status: number; body?: unknown; delayMs?: number };
 

@@ -1,7 +1,9 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
+import { blogApi } from './blog_endpoints';
 import { textOf } from '../../../common-widget/app_constants';
 import type { CommentOperations } from '../../../common-widget/comment_section';
+import { TextFieldController } from '../../../common-widget/text_field_controller';
 import type { Controller } from '../../../platform/controllers/registry';
 import type { DialogHandle } from '../../../platform/dialogs/dialogs';
 import { logger } from '../../../platform/logger';
@@ -10,12 +12,10 @@ import { Nav } from '../../../platform/navigation/navigation';
 import { RequestTicket, type Ticket } from '../../../platform/request_ticket';
 import { showSnackbar } from '../../../platform/snackbars/snackbars';
 import { handleErrorMessage } from '../../../utils/handle_error_message';
-import { TextFieldController } from '../../../common-widget/text_field_controller';
 import type { BlogCategoryListData } from '../model/blog_category_model';
 import type { BlogDetailData } from '../model/blog_detail_model';
 import type { BlogDataList } from '../model/blog_model';
 import type { CommentListData } from '../model/comment_model';
-import { blogApi } from './blog_endpoints';
 
 /** What comments belong to: "post" for a blog post, "content" for a lesson or a live class. */
 export type CommentTargetType = 'post' | 'content' | '';

@@ -1,13 +1,13 @@
 /**
  * @jest-environment node
  */
+import { BlogController } from './blog_controller';
 import { startDemoApi, type DemoApi } from '../../../../demo-api/src/server';
 import { Api, setApiForTests } from '../../../api-controller/api';
 import { dialogs } from '../../../platform/dialogs/dialogs';
 import { Nav } from '../../../platform/navigation/navigation';
 import { snackbars } from '../../../platform/snackbars/snackbars';
 import { freshApp, settle, signInWith } from '../../../test-support/signed_in';
-import { BlogController } from './blog_controller';
 
 let server: DemoApi;
 beforeAll(async () => {

@@ -1,8 +1,8 @@
+import { blogApi } from './blog_endpoints';
 import { Api } from '../../../api-controller/api';
 import { NO_INTERNET } from '../../../api-controller/result_map';
 import { describeEndpoints, loopbackApi, ok } from '../../../test-support/endpoint_table';
 import { closedPortUrl } from '../../../test-support/http_stub';
-import { blogApi } from './blog_endpoints';
 
 const post = { id: 1, slug: 'tips', title: 'Tips' };
 const edit = { body: 'changed', _method: 'PUT' };

@@ -1,8 +1,8 @@
-import { ModelDecodeError } from '../../../platform/model/model';
 import { BlogCategoryModel } from './blog_category_model';
 import { BlogDetailModel } from './blog_detail_model';
 import { BlogModel } from './blog_model';
 import { CommentListData, CommentModel } from './comment_model';
+import { ModelDecodeError } from '../../../platform/model/model';
 
 const comment = {
   id: 5,

@@ -4,14 +4,14 @@ import * as Font from 'expo-font';
 import { runInAction } from 'mobx';
 
 import { Api, setApiForTests } from '../../../api-controller/api';
-import { BlogController } from '../controller/blog_controller';
-import type { CommentListData } from '../model/comment_model';
+import { CommentSection } from '../../../common-widget/comment_section';
 import { registry } from '../../../platform/controllers/registry';
 import { dialogs } from '../../../platform/dialogs/dialogs';
 import { snackbars } from '../../../platform/snackbars/snackbars';
 import { startHttpStub } from '../../../test-support/http_stub';
 import { freshApp, settle, signIn } from '../../../test-support/signed_in';
-import { CommentSection } from '../../../common-widget/comment_section';
+import { BlogController } from '../controller/blog_controller';
+import type { CommentListData } from '../model/comment_model';
 
 beforeAll(() => Font.loadAsync(MaterialIcons.font));
 

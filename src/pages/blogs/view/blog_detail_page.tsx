@@ -2,17 +2,17 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { textOf } from '../../../common-widget/app_constants';
-import { commonHeader } from '../../../common-widget/common_header';
 import { CommentSection } from '../../../common-widget/comment_section';
+import { commonHeader } from '../../../common-widget/common_header';
 import { EmptyBox } from '../../../common-widget/empty_box';
-import { imageErrorView } from '../../../common-widget/image_error_view';
 import { HtmlView } from '../../../common-widget/html_view';
+import { imageErrorView } from '../../../common-widget/image_error_view';
 import { LoadingView } from '../../../common-widget/loading_view';
 import { PostHeading } from '../../../common-widget/post_heading';
+import { VideoPlaySectionBlog } from '../../../common-widget/video_play_section';
 import { colors } from '../../../platform/colors';
 import { useController } from '../../../platform/controllers/use_controller';
 import { timeText } from '../../../utils/server_time';
-import { VideoPlaySectionBlog } from '../../../common-widget/video_play_section';
 import { BlogController } from '../controller/blog_controller';
 
 /** One post: its video, time and date, title, body and comments. */

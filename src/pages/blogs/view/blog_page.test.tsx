@@ -1,12 +1,15 @@
+import type { ServerResponse } from 'node:http';
+
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'expo-image';
-import type { ServerResponse } from 'node:http';
 import { Text } from 'react-native';
 
+import { BlogDetailPage } from './blog_detail_page';
+import { BlogPage } from './blog_page';
 import { registry } from '../../../platform/controllers/registry';
 import { Nav } from '../../../platform/navigation/navigation';
-import type { SeenRequest } from '../../../test-support/http_stub';
 import { callsSettled } from '../../../test-support/calls';
+import type { SeenRequest } from '../../../test-support/http_stub';
 import {
   manyComments,
   listInsideScrollView,
@@ -16,8 +19,6 @@ import { shownSnackbars, stubApiPerTest } from '../../../test-support/stub_api';
 import { renderWithRoutes } from '../../../test-support/test_navigator';
 import { HomeController } from '../../home/controller/home_controller';
 import { BlogController } from '../controller/blog_controller';
-import { BlogDetailPage } from './blog_detail_page';
-import { BlogPage } from './blog_page';
 
 // The HTML renderer takes a while to first draw on a busy machine.
 const HTML_WAIT = { timeout: 8000 };

@@ -4,12 +4,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Api, setApiForTests } from '../../../api-controller/api';
 import { User } from '../../../authentication/user_model';
 import { registry } from '../../../platform/controllers/registry';
+import { BottomNavigation } from '../../../signed_in_frame';
 import { startHttpStub } from '../../../test-support/http_stub';
 import { freshApp, settle, signIn } from '../../../test-support/signed_in';
+import { captureBack } from '../../../test-support/system_back';
 import { HomeController } from '../../home/controller/home_controller';
 import { BottomNavigationController } from '../controller/bottom_navigation_controller';
-import { BottomNavigation } from '../../../signed_in_frame';
-import { captureBack } from '../../../test-support/system_back';
 
 const mockMounts: string[] = [];
 

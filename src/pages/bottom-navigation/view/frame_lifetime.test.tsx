@@ -6,12 +6,12 @@ import { backToMain } from '../../../common-widget/back_to_main';
 import { initialize } from '../../../main';
 import { registry } from '../../../platform/controllers/registry';
 import { Nav } from '../../../platform/navigation/navigation';
+import { builderRoutes } from '../../../routes_path';
 import { startHttpStub } from '../../../test-support/http_stub';
 import { freshApp, settle } from '../../../test-support/signed_in';
 import { HomeController } from '../../home/controller/home_controller';
 import { PackageController } from '../../package/controller/package_controller';
 import { BottomNavigationController } from '../controller/bottom_navigation_controller';
-import { builderRoutes } from '../../../routes_path';
 
 // The frame's page loads once up front, so no test waits on it and times out.
 beforeAll(() => builderRoutes['/BottomNavigation'].load(), 30_000);

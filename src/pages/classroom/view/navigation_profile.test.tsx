@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { NavigationProfile } from './navigation_profile';
 import { Api, setApiForTests } from '../../../api-controller/api';
 import { registry } from '../../../platform/controllers/registry';
 import { snackbars } from '../../../platform/snackbars/snackbars';
@@ -9,7 +10,6 @@ import { BlogController } from '../../blogs/controller/blog_controller';
 import { CourseController } from '../../course/controller/course_controller';
 import { TodayModelData } from '../../course/model/today_model';
 import { ExamController } from '../../exam/controller/exam_controller';
-import { NavigationProfile } from './navigation_profile';
 
 jest.mock('../../../utils/launch_link', () => ({ launchLink: jest.fn(async () => true) }));
 

@@ -2,8 +2,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Nav } from '../../../platform/navigation/navigation';
 import { Contratulations } from './contratulations';
+import { Nav } from '../../../platform/navigation/navigation';
 
 const Stack = createNativeStackNavigator();
 

@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { backToMain } from '../../../common-widget/back_to_main';
+import { CommonButton } from '../../../common-widget/common_button';
 import { colors } from '../../../platform/colors';
 import { font } from '../../../platform/fonts';
 import { Nav } from '../../../platform/navigation/navigation';
 import { useRouteArgs } from '../../../platform/navigation/use_route_args';
-import { CommonButton } from '../../../common-widget/common_button';
 
 /** The word that names the purchase: the first argument when it is a text, else "course". */
 export function purchasedItemOf(args: readonly unknown[]): string {

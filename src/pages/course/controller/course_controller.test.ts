@@ -1,9 +1,10 @@
 import { waitFor } from '@testing-library/react-native';
+
+import { CourseController } from './course_controller';
 import { Api, setApiForTests } from '../../../api-controller/api';
 import { snackbars } from '../../../platform/snackbars/snackbars';
 import { startHttpStub } from '../../../test-support/http_stub';
 import { freshApp, settle } from '../../../test-support/signed_in';
-import { CourseController } from './course_controller';
 
 type Reply = [status: number, body: unknown];
 

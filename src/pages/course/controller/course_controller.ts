@@ -2,13 +2,13 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 
 import type { ResultMap } from '../../../api-controller/result_map';
 import { textOf } from '../../../common-widget/app_constants';
+import { TextFieldController } from '../../../common-widget/text_field_controller';
 import type { CouponModel } from '../../../model/coupon_model';
 import type { JsonObject } from '../../../platform/model/model';
 import { RequestTicket } from '../../../platform/request_ticket';
 import { showSnackbar } from '../../../platform/snackbars/snackbars';
 import { handleErrorMessage } from '../../../utils/handle_error_message';
 import { decimalText, parseNumber } from '../../../utils/parse_number';
-import { TextFieldController } from '../../../common-widget/text_field_controller';
 import type { CategoryAndCourseModelData } from '../model/category_and_course_model';
 import type { Child } from '../model/category_children_model';
 import type { CourseCategoryData } from '../model/course_category_model';

@@ -1,11 +1,11 @@
 /**
  * @jest-environment node
  */
+import { CourseController } from './course_controller';
 import { startDemoApi, type DemoApi } from '../../../../demo-api/src/server';
 import { Api, setApiForTests } from '../../../api-controller/api';
 import { snackbars } from '../../../platform/snackbars/snackbars';
 import { freshApp, settle, signInWith } from '../../../test-support/signed_in';
-import { CourseController } from './course_controller';
 
 let server: DemoApi;
 

@@ -1,6 +1,6 @@
+import { courseApi } from './course_endpoints';
 import { logger } from '../../../platform/logger';
 import { describeEndpoints, loopbackApi, ok } from '../../../test-support/endpoint_table';
-import { courseApi } from './course_endpoints';
 
 const courses = { data: [{ id: 1, slug: 'physics-1', title: 'Physics' }] };
 const categories = { data: [{ id: 3, slug: 'hsc', name: 'HSC' }] };

@@ -1,7 +1,7 @@
+import { CourseController } from './course_controller';
 import { textOf } from '../../../common-widget/app_constants';
 import { getController } from '../../../platform/controllers/registry';
 import { Nav } from '../../../platform/navigation/navigation';
-import { CourseController } from './course_controller';
 import type { CourseChildrenData } from '../model/course_children_model';
 import type { CourseModelData } from '../model/course_model';
 

@@ -1,6 +1,6 @@
-import { defineModel, kinds, type Model, type RecordOf } from '../../../platform/model/model';
 import { categoryFields } from './category_fields';
 import { CourseModel } from './course_model';
+import { defineModel, kinds, type Model, type RecordOf } from '../../../platform/model/model';
 
 const { record, list, raw } = kinds;
 

@@ -1,3 +1,4 @@
+import { categoryFields } from './category_fields';
 import {
   defineModel,
   kinds,
@@ -5,7 +6,6 @@ import {
   type Model,
   type RecordOf,
 } from '../../../platform/model/model';
-import { categoryFields } from './category_fields';
 
 const { int, text, raw, record, list } = kinds;
 

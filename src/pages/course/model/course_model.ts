@@ -1,3 +1,4 @@
+import { Faq } from './individual_course_model';
 import {
   defineModel,
   kinds,
@@ -6,7 +7,6 @@ import {
   type RecordOf,
 } from '../../../platform/model/model';
 import { definePagination } from '../../../platform/model/pagination';
-import { Faq } from './individual_course_model';
 
 const { int, text, bool, real, date, raw, record, list } = kinds;
 

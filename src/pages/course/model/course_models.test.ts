@@ -1,4 +1,3 @@
-import { ModelDecodeError, type Model } from '../../../platform/model/model';
 import { CategoryAndCourseModel } from './category_and_course_model';
 import { CategoryChildrenModel } from './category_children_model';
 import { CourseCategoryModel } from './course_category_model';
@@ -6,6 +5,7 @@ import { CourseChildrenModel } from './course_children_model';
 import { CourseModel, CourseModelData } from './course_model';
 import { Content, IndividualCourseModel } from './individual_course_model';
 import { TodayDataModel } from './today_model';
+import { ModelDecodeError, type Model } from '../../../platform/model/model';
 
 const decodes = (model: Model<object>, json: unknown) => () => model.fromJson(json);
 

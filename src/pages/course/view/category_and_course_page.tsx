@@ -4,15 +4,15 @@ import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { textOf } from '../../../common-widget/app_constants';
 import { CommonHeader, LeftAlignTitle } from '../../../common-widget/common_header';
+import { COURSE_CARD_HEIGHT, CourseCard, type CardStyle } from '../../../common-widget/course_card';
 import { EmptyBox, emptyLooks } from '../../../common-widget/empty_box';
 import { LoadingView } from '../../../common-widget/loading_view';
 import { colors } from '../../../platform/colors';
 import { useController } from '../../../platform/controllers/use_controller';
 import { CourseController } from '../controller/course_controller';
+import { openCourse } from '../controller/open_course';
 import type { CategoryAndCourseModelData } from '../model/category_and_course_model';
 import type { CourseModelData } from '../model/course_model';
-import { COURSE_CARD_HEIGHT, CourseCard, type CardStyle } from '../../../common-widget/course_card';
-import { openCourse } from '../controller/open_course';
 
 const TAB_LOOK: CardStyle = { count: 'sum', photo: 'cached', palette: 'coursesTab' };
 

@@ -5,6 +5,7 @@ import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from
 
 import { textOf } from '../../../common-widget/app_constants';
 import { CommonHeader, LeftAlignTitle } from '../../../common-widget/common_header';
+import { COURSE_CARD_HEIGHT, CourseCard, type CardStyle } from '../../../common-widget/course_card';
 import { EmptyBox, emptyLooks } from '../../../common-widget/empty_box';
 import { LoadingView } from '../../../common-widget/loading_view';
 import { NetworkImage } from '../../../common-widget/network_image';
@@ -14,10 +15,9 @@ import { font } from '../../../platform/fonts';
 import { navigationRef } from '../../../platform/navigation/navigation';
 import { useRouteArgs } from '../../../platform/navigation/use_route_args';
 import { CourseController } from '../controller/course_controller';
+import { courseFromChild, openCourse } from '../controller/open_course';
 import type { Child } from '../model/category_children_model';
 import type { CourseChildrenData } from '../model/course_children_model';
-import { COURSE_CARD_HEIGHT, CourseCard, type CardStyle } from '../../../common-widget/course_card';
-import { courseFromChild, openCourse } from '../controller/open_course';
 
 const CATEGORY_LOOK: CardStyle = { count: 'users', photo: 'cached', palette: 'lists' };
 const CARD_ROW = COURSE_CARD_HEIGHT + 10;

@@ -12,17 +12,17 @@ import {
 } from 'react-native';
 
 import { AppConstants, textOf } from '../../../common-widget/app_constants';
+import { CommonButton } from '../../../common-widget/common_button';
 import { CommonHeader, LeftAlignTitle } from '../../../common-widget/common_header';
+import { CourseTitleSection } from '../../../common-widget/course_title_section';
 import { DropDown } from '../../../common-widget/drop_down';
 import { ImageErrorView } from '../../../common-widget/image_error_view';
+import type { TextFieldController } from '../../../common-widget/text_field_controller';
 import { colors } from '../../../platform/colors';
 import { useController } from '../../../platform/controllers/use_controller';
 import { font } from '../../../platform/fonts';
 import { Nav } from '../../../platform/navigation/navigation';
-import type { TextFieldController } from '../../../common-widget/text_field_controller';
 import { CourseController } from '../controller/course_controller';
-import { CommonButton } from '../../../common-widget/common_button';
-import { CourseTitleSection } from '../../../common-widget/course_title_section';
 
 const PAYMENT_METHODS = ['Bkash', 'Nagad', 'Rocket'] as const;
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { CourseDetail } from './course_detail';
 import { Api, setApiForTests } from '../../../api-controller/api';
 import { registry } from '../../../platform/controllers/registry';
 import { dialogs } from '../../../platform/dialogs/dialogs';
@@ -11,7 +12,6 @@ import { BlogController } from '../../blogs/controller/blog_controller';
 import { ExamController } from '../../exam/controller/exam_controller';
 import { OrderController } from '../../orders/controller/order_controller';
 import { CourseController } from '../controller/course_controller';
-import { CourseDetail } from './course_detail';
 
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),

@@ -14,7 +14,10 @@ import {
 } from 'react-native';
 
 import { AppConstants, textOf } from '../../../common-widget/app_constants';
+import { CommonButton } from '../../../common-widget/common_button';
 import { CommonHeader, LeftAlignTitle } from '../../../common-widget/common_header';
+import { countSum } from '../../../common-widget/course_card';
+import { CourseTitleSection } from '../../../common-widget/course_title_section';
 import { EmptyBox, emptyLooks } from '../../../common-widget/empty_box';
 import { EmptyDetail } from '../../../common-widget/empty_detail';
 import { HtmlView } from '../../../common-widget/html_view';
@@ -29,10 +32,7 @@ import { progressDialog } from '../../../utils/progress_dialog';
 import { OrderController } from '../../orders/controller/order_controller';
 import { CourseController } from '../controller/course_controller';
 import type { IndividualCourseData, User } from '../model/individual_course_model';
-import { CommonButton } from '../../../common-widget/common_button';
-import { countSum } from '../../../common-widget/course_card';
 import { CourseDetailSection, ExpandArrow } from '../widgets/course_outline';
-import { CourseTitleSection } from '../../../common-widget/course_title_section';
 import { enrolmentOrder } from '../widgets/enrolment';
 
 const NO_INSTRUCTOR = 'No instructor is found';

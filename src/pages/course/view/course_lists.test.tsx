@@ -2,19 +2,19 @@ import { NavigationRouteContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { Api, setApiForTests } from '../../../api-controller/api';
-import { registry } from '../../../platform/controllers/registry';
-import { Nav } from '../../../platform/navigation/navigation';
-import { startHttpStub } from '../../../test-support/http_stub';
-import { calledAndSettled, callsSettled, quietPause } from '../../../test-support/calls';
-import { freshApp, settle } from '../../../test-support/signed_in';
-import { CourseController } from '../controller/course_controller';
 import { CategoryAndCoursePage } from './category_and_course_page';
 import { CourseAndCategoryPage } from './course_and_category_page';
 import { CourseCheckoutPage } from './course_checkout_page';
 import { FreeCoursePage } from './free_course_page';
 import { IndividualCoursePage } from './individual_course_page';
 import { MyCoursePage } from './my_course_page';
+import { Api, setApiForTests } from '../../../api-controller/api';
+import { registry } from '../../../platform/controllers/registry';
+import { Nav } from '../../../platform/navigation/navigation';
+import { calledAndSettled, callsSettled, quietPause } from '../../../test-support/calls';
+import { startHttpStub } from '../../../test-support/http_stub';
+import { freshApp, settle } from '../../../test-support/signed_in';
+import { CourseController } from '../controller/course_controller';
 
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),

@@ -1,7 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { BlogController } from '../../blogs/controller/blog_controller';
+import { CourseContentDetailPage } from './course_content_detail_page';
+import { CourseContentPage } from './course_content_page';
+import { SelectedContentPage } from './selected_content_page';
+import { VideoPlayPage } from './video_play_page';
+import { VideoSectionContent } from './video_section_content';
 import { registry } from '../../../platform/controllers/registry';
 import { Nav } from '../../../platform/navigation/navigation';
 import { snackbars } from '../../../platform/snackbars/snackbars';
@@ -12,13 +16,9 @@ import {
 } from '../../../test-support/many_comments';
 import { renderAtRoute } from '../../../test-support/route_page';
 import { freshApp, settle } from '../../../test-support/signed_in';
+import { BlogController } from '../../blogs/controller/blog_controller';
 import { CourseController } from '../controller/course_controller';
 import type { Content, Section } from '../model/individual_course_model';
-import { CourseContentDetailPage } from './course_content_detail_page';
-import { CourseContentPage } from './course_content_page';
-import { SelectedContentPage } from './selected_content_page';
-import { VideoPlayPage } from './video_play_page';
-import { VideoSectionContent } from './video_section_content';
 
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),

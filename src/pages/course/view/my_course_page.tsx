@@ -3,12 +3,12 @@ import { useEffect } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { CommonHeader, LeftAlignTitle } from '../../../common-widget/common_header';
+import type { CardStyle } from '../../../common-widget/course_card';
 import { EmptyBox, emptyLooks } from '../../../common-widget/empty_box';
 import { LoadingView } from '../../../common-widget/loading_view';
 import { colors } from '../../../platform/colors';
 import { useController } from '../../../platform/controllers/use_controller';
 import { CourseController } from '../controller/course_controller';
-import type { CardStyle } from '../../../common-widget/course_card';
 import { CourseList } from '../widgets/course_list';
 
 const LOOK: CardStyle = { count: 'users', photo: 'plain', palette: 'lists' };

@@ -4,16 +4,16 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 
 import { textOf } from '../../../common-widget/app_constants';
 import { CommentSection } from '../../../common-widget/comment_section';
+import { CommonButton } from '../../../common-widget/common_button';
 import { LeftAlignTitle } from '../../../common-widget/common_header';
 import { HtmlView } from '../../../common-widget/html_view';
+import { PdfViewBox } from '../../../common-widget/pdf_view_box';
+import { VideoPlaySection } from '../../../common-widget/video_play_section';
 import { colors } from '../../../platform/colors';
 import { useController } from '../../../platform/controllers/use_controller';
 import { BlogController } from '../../blogs/controller/blog_controller';
-import { PdfViewBox } from '../../../common-widget/pdf_view_box';
 import { CourseController } from '../controller/course_controller';
 import type { Content, Section } from '../model/individual_course_model';
-import { CommonButton } from '../../../common-widget/common_button';
-import { VideoPlaySection } from '../../../common-widget/video_play_section';
 
 interface Shown {
   content: Content | undefined;

@@ -2,9 +2,9 @@ import { useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { CommentSection } from '../../../common-widget/comment_section';
+import { VideoFrame } from '../../../common-widget/video_play_section';
 import { useController } from '../../../platform/controllers/use_controller';
 import { useRouteArgs } from '../../../platform/navigation/use_route_args';
-import { VideoFrame } from '../../../common-widget/video_play_section';
 import { BlogController } from '../../blogs/controller/blog_controller';
 
 /** A lesson video, with the lesson's comments under it when the opener asks for them. */

@@ -1,8 +1,8 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import type { CourseModelData } from '../model/course_model';
 import { COURSE_CARD_HEIGHT, CourseCard, type CardStyle } from '../../../common-widget/course_card';
 import { openCourse } from '../controller/open_course';
+import type { CourseModelData } from '../model/course_model';
 
 const ROW_HEIGHT = COURSE_CARD_HEIGHT + 10;
 

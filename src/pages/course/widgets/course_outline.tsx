@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { getImageUrl, isOpenContent, openOutlineContent } from './content_access';
 import { textOf } from '../../../common-widget/app_constants';
 import { LoadingView } from '../../../common-widget/loading_view';
 import { colors } from '../../../platform/colors';
@@ -9,7 +10,6 @@ import { useController } from '../../../platform/controllers/use_controller';
 import { font } from '../../../platform/fonts';
 import { CourseController } from '../controller/course_controller';
 import type { Content, Section } from '../model/individual_course_model';
-import { getImageUrl, isOpenContent, openOutlineContent } from './content_access';
 
 const ARROW = require('../../../../assets/images/arrow_up.png');
 

@@ -1,12 +1,12 @@
+import { enrolmentOrder } from './enrolment';
+import { countSum } from '../../../common-widget/course_card';
+import { priceParts } from '../../../common-widget/price_label';
 import { registry } from '../../../platform/controllers/registry';
 import { Nav } from '../../../platform/navigation/navigation';
 import { CourseController } from '../controller/course_controller';
+import { courseFromChild, openCourse } from '../controller/open_course';
 import { CourseChildrenData } from '../model/course_children_model';
 import { CourseModelData } from '../model/course_model';
-import { countSum } from '../../../common-widget/course_card';
-import { enrolmentOrder } from './enrolment';
-import { courseFromChild, openCourse } from '../controller/open_course';
-import { priceParts } from '../../../common-widget/price_label';
 
 describe('the price label', () => {
   it.each([

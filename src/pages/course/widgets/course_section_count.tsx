@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { getItemCount, type CountedKind } from './enrolled_content';
 import { textOf } from '../../../common-widget/app_constants';
 import { colors } from '../../../platform/colors';
+import { CommunityIcon } from '../../../platform/community_icons';
 import { font } from '../../../platform/fonts';
 import type { Section } from '../model/individual_course_model';
-import { getItemCount, type CountedKind } from './enrolled_content';
-import { CommunityIcon } from '../../../platform/community_icons';
 
 /** The card of one enrolled section with its counts of videos, documents and exams. */
 export function CourseSectionCount({

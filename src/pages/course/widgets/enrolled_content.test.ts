@@ -1,13 +1,13 @@
 import { waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { getItemCount, openEnrolledContent } from './enrolled_content';
 import { Nav } from '../../../platform/navigation/navigation';
 import { snackbars } from '../../../platform/snackbars/snackbars';
 import { BlogController } from '../../blogs/controller/blog_controller';
 import { ExamController } from '../../exam/controller/exam_controller';
 import { CourseController } from '../controller/course_controller';
 import type { Content, Section } from '../model/individual_course_model';
-import { getItemCount, openEnrolledContent } from './enrolled_content';
 
 const of = (...types: (string | undefined)[]): Section => ({
   contents: types.map((type, id) => ({ id, type })),

@@ -1,9 +1,9 @@
+import { openContentByType } from './content_access';
 import { textOf } from '../../../common-widget/app_constants';
 import type { BlogController } from '../../blogs/controller/blog_controller';
 import type { ExamController } from '../../exam/controller/exam_controller';
 import type { CourseController } from '../controller/course_controller';
 import type { Content, Section } from '../model/individual_course_model';
-import { openContentByType } from './content_access';
 
 export type CountedKind = 'video' | 'pdf' | 'exam';
 

@@ -9,14 +9,14 @@ import { buildSettings } from '../../../platform/build_settings';
 import { registry } from '../../../platform/controllers/registry';
 import { setLoggerForTests } from '../../../platform/logger';
 import { Nav, navigationRef } from '../../../platform/navigation/navigation';
-import { startHttpStub } from '../../../test-support/http_stub';
-import { actUntil } from '../../../test-support/calls';
-import { freshApp, settle, signIn } from '../../../test-support/signed_in';
-import { AuthController } from '../../auth/controller/auth_controller';
 import { BottomNavigation } from '../../../signed_in_frame';
+import { actUntil } from '../../../test-support/calls';
+import { startHttpStub } from '../../../test-support/http_stub';
+import { freshApp, settle, signIn } from '../../../test-support/signed_in';
+import { captureBack } from '../../../test-support/system_back';
+import { AuthController } from '../../auth/controller/auth_controller';
 import { HomeController } from '../../home/controller/home_controller';
 import { UserCard } from '../widgets/user_card';
-import { captureBack } from '../../../test-support/system_back';
 
 // The drawer's slide does not run under jest, so its content keeps the hidden flag it has while shut.
 configure({ defaultIncludeHiddenElements: true });

@@ -3,8 +3,8 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../platform/colors';
-import { font } from '../../../platform/fonts';
 import { CommunityIcon } from '../../../platform/community_icons';
+import { font } from '../../../platform/fonts';
 
 export type DrawerAction = 'my_profile' | 'my_orders' | 'about_us' | 'logout';
 

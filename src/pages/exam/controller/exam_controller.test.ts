@@ -1,15 +1,16 @@
 import { waitFor } from '@testing-library/react-native';
+
+import { ExamController, McqAnswers } from './exam_controller';
+import { backBeneath } from './exam_navigation';
 import { Api, setApiForTests } from '../../../api-controller/api';
 import { dialogs } from '../../../platform/dialogs/dialogs';
 import { Nav } from '../../../platform/navigation/navigation';
 import { snackbars } from '../../../platform/snackbars/snackbars';
 import { startHttpStub, type SeenRequest } from '../../../test-support/http_stub';
-import { freshApp, settle } from '../../../test-support/signed_in';
 import { resetAfterTest } from '../../../test-support/reset';
+import { freshApp, settle } from '../../../test-support/signed_in';
 import { progressDialog } from '../../../utils/progress_dialog';
 import { examContent, rankRow, sheet } from '../test_fixtures';
-import { ExamController, McqAnswers } from './exam_controller';
-import { backBeneath } from './exam_navigation';
 
 jest.mock('./exam_navigation', () => ({ backBeneath: jest.fn() }));
 

@@ -1,5 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
+import { examApi } from './exam_endpoints';
+import { backBeneath } from './exam_navigation';
 import type { ResultMap } from '../../../api-controller/result_map';
 import type { DialogHandle } from '../../../platform/dialogs/dialogs';
 import type { JsonObject } from '../../../platform/model/model';
@@ -12,8 +14,6 @@ import type { RankingListData, RankingModel } from '../../leaderboard/model/rank
 import type { FreeExamData, FreeExamModel } from '../model/free_exam_model';
 import type { IndividualExamData, IndividualExamModel } from '../model/individual_exam_model';
 import type { MCQModelData } from '../model/mcq_model';
-import { examApi } from './exam_endpoints';
-import { backBeneath } from './exam_navigation';
 
 /** One chosen answer: the option's text and the question's id. */
 export class McqAnswers {

@@ -1,5 +1,5 @@
-import { defineModel, kinds, type Model, type RecordOf } from '../../../platform/model/model';
 import { contentFields, Result } from './free_exam_model';
+import { defineModel, kinds, type Model, type RecordOf } from '../../../platform/model/model';
 
 // The result has the same keys as the free list's; a type of its own all the same.
 export { Result };

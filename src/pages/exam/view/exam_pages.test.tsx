@@ -1,7 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { ExamDetailPage, examButtons } from './exam_detail_page';
+import { FreeExamPage } from './free_exam_page';
+import { ExamReviewPage } from './individual_exam/exam_review_page';
 import { Api, setApiForTests } from '../../../api-controller/api';
-
+import { remainingText } from '../../../common-widget/exam_countdown';
+import { intToTimeLeft, timeTaken, wholeMark } from '../../../common-widget/time_taken';
 import { registry } from '../../../platform/controllers/registry';
 import { dialogs } from '../../../platform/dialogs/dialogs';
 import { Nav } from '../../../platform/navigation/navigation';
@@ -12,11 +16,6 @@ import { Content } from '../model/free_exam_model';
 import { Exam, IndividualExamData } from '../model/individual_exam_model';
 import { MCQModelData } from '../model/mcq_model';
 import { examContent, question, sheet } from '../test_fixtures';
-import { remainingText } from '../../../common-widget/exam_countdown';
-import { intToTimeLeft, timeTaken, wholeMark } from '../../../common-widget/time_taken';
-import { ExamDetailPage, examButtons } from './exam_detail_page';
-import { FreeExamPage } from './free_exam_page';
-import { ExamReviewPage } from './individual_exam/exam_review_page';
 
 const NOW = Date.parse('2024-09-05T10:00:00Z');
 const at = (minutes: number) => new Date(NOW + minutes * 60000).toISOString();

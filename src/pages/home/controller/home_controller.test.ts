@@ -1,6 +1,8 @@
-import { waitFor } from '@testing-library/react-native';
 import type { ServerResponse } from 'node:http';
 
+import { waitFor } from '@testing-library/react-native';
+
+import { HomeController } from './home_controller';
 import { Api, setApiForTests } from '../../../api-controller/api';
 import { unAuthenticated } from '../../../authentication/authentication_state';
 import { User, type UserModel } from '../../../authentication/user_model';
@@ -11,7 +13,6 @@ import { startHttpStub, type SeenRequest } from '../../../test-support/http_stub
 import { freshApp, settle, signIn } from '../../../test-support/signed_in';
 import { CourseController } from '../../course/controller/course_controller';
 import { PackageController } from '../../package/controller/package_controller';
-import { HomeController } from './home_controller';
 
 const fullUser = {
   id: 7,

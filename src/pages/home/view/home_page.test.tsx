@@ -1,15 +1,15 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { HomePage, openCategory } from './home_page';
 import { Api, setApiForTests } from '../../../api-controller/api';
 import { User } from '../../../authentication/user_model';
 import { buildSettings } from '../../../platform/build_settings';
 import { Nav } from '../../../platform/navigation/navigation';
-import { startHttpStub } from '../../../test-support/http_stub';
 import { callsSettled } from '../../../test-support/calls';
+import { startHttpStub } from '../../../test-support/http_stub';
 import { freshApp, settle, signIn } from '../../../test-support/signed_in';
 import { CourseController } from '../../course/controller/course_controller';
 import { HomeController } from '../controller/home_controller';
-import { HomePage, openCategory } from './home_page';
 
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),

@@ -14,18 +14,18 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppConstants, textOf } from '../../../common-widget/app_constants';
 import { LeftAlignTitle } from '../../../common-widget/common_header';
+import { CourseCard, type CardStyle } from '../../../common-widget/course_card';
 import { EmptyBox, emptyLooks } from '../../../common-widget/empty_box';
 import { LoadingView } from '../../../common-widget/loading_view';
 import { NetworkImage } from '../../../common-widget/network_image';
 import { buildSettings } from '../../../platform/build_settings';
 import { colors } from '../../../platform/colors';
-import { font } from '../../../platform/fonts';
 import { useController } from '../../../platform/controllers/use_controller';
+import { font } from '../../../platform/fonts';
 import { Nav } from '../../../platform/navigation/navigation';
 import { CourseController } from '../../course/controller/course_controller';
-import type { CourseCategoryData } from '../../course/model/course_category_model';
-import { CourseCard, type CardStyle } from '../../../common-widget/course_card';
 import { openCourse } from '../../course/controller/open_course';
+import type { CourseCategoryData } from '../../course/model/course_category_model';
 import { HomeController } from '../controller/home_controller';
 
 const FEATURED_LOOK: CardStyle = { count: 'sum', photo: 'cached', palette: 'lists' };

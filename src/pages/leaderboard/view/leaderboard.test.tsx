@@ -1,12 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { LeaderBoardPage } from './leaderboard';
 import { registry } from '../../../platform/controllers/registry';
 import { freshApp, settle } from '../../../test-support/signed_in';
 import { ExamController } from '../../exam/controller/exam_controller';
 import { rankRow } from '../../exam/test_fixtures';
 import { HomeController } from '../../home/controller/home_controller';
 import { RankingListData } from '../model/ranking_model';
-import { LeaderBoardPage } from './leaderboard';
 
 async function open(rows: Record<string, unknown>[], ownId = 1) {
   await freshApp();

@@ -3,21 +3,21 @@ import { useEffect } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { textOf } from '../../../common-widget/app_constants';
+import { CommonButton } from '../../../common-widget/common_button';
 import { CommonHeader } from '../../../common-widget/common_header';
 import { EmptyBox, emptyLooks } from '../../../common-widget/empty_box';
 import { LoadingView } from '../../../common-widget/loading_view';
+import { timeTaken } from '../../../common-widget/time_taken';
 import { colors } from '../../../platform/colors';
 import { useController } from '../../../platform/controllers/use_controller';
 import { font } from '../../../platform/fonts';
 import { Nav } from '../../../platform/navigation/navigation';
-import { CommonButton } from '../../../common-widget/common_button';
 import { ExamController } from '../../exam/controller/exam_controller';
-import { timeTaken } from '../../../common-widget/time_taken';
 import { HomeController } from '../../home/controller/home_controller';
 import type { RankingListData } from '../model/ranking_model';
 
-const TIME_TAKEN = require('../../../../assets/images/time_taken.png');
 const SCORE = require('../../../../assets/images/score.png');
+const TIME_TAKEN = require('../../../../assets/images/time_taken.png');
 
 const score = (row: RankingListData) => {
   const text = textOf(row.obtained_mark);

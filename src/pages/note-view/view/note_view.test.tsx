@@ -2,6 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { ScrollView } from 'react-native';
 
+import { NoteView } from './note_view';
 import { registry } from '../../../platform/controllers/registry';
 import {
   manyComments,
@@ -11,7 +12,6 @@ import {
 import { renderAtRoute } from '../../../test-support/route_page';
 import { freshApp, settle } from '../../../test-support/signed_in';
 import { BlogController } from '../../blogs/controller/blog_controller';
-import { NoteView } from './note_view';
 
 let blog: BlogController;
 

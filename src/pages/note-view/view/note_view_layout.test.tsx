@@ -2,11 +2,11 @@ import { NavigationRouteContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
+import { NoteView } from './note_view';
 import { registry } from '../../../platform/controllers/registry';
 import { freshApp, settle } from '../../../test-support/signed_in';
 import { BlogController } from '../../blogs/controller/blog_controller';
 import { HomeController } from '../../home/controller/home_controller';
-import { NoteView } from './note_view';
 
 const counts = { roots: 0, trees: 0 };
 

@@ -1,10 +1,10 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
+import { noticeApi } from './notice_endpoints';
 import type { ResultMap } from '../../../api-controller/result_map';
 import { handleErrorMessage } from '../../../utils/handle_error_message';
 import * as serverTime from '../../../utils/server_time';
 import type { NoticeModel, NoticeModelData } from '../model/notice_model';
-import { noticeApi } from './notice_endpoints';
 
 /** The notices and the one the detail page shows; the list page and its detail share it. */
 export class NoticeController {

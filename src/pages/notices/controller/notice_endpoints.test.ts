@@ -1,7 +1,7 @@
+import { noticeApi } from './notice_endpoints';
 import { UNREADABLE_REPLY } from '../../../api-controller/result_map';
 import { describeEndpoints, loopbackApi, ok } from '../../../test-support/endpoint_table';
 import { logLinesPerTest } from '../../../test-support/log_lines';
-import { noticeApi } from './notice_endpoints';
 
 const notice = { id: 1, title: 'Holiday', created_at: '2024-09-05T20:30:00.000000Z' };
 

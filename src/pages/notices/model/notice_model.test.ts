@@ -1,5 +1,5 @@
-import { ModelDecodeError } from '../../../platform/model/model';
 import { NoticeModel } from './notice_model';
+import { ModelDecodeError } from '../../../platform/model/model';
 
 const category = {
   id: 2,

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
+import { NoticeDetailPage } from './notice_detail_page';
+import { NoticeListPage } from './notice_list_page';
 import { UNREADABLE_REPLY } from '../../../api-controller/result_map';
 import { registry } from '../../../platform/controllers/registry';
 import { Nav } from '../../../platform/navigation/navigation';
-import { renderWithRoutes } from '../../../test-support/test_navigator';
 import { shownSnackbars, stubApiPerTest } from '../../../test-support/stub_api';
+import { renderWithRoutes } from '../../../test-support/test_navigator';
 import { NoticeController } from '../controller/notice_controller';
-import { NoticeDetailPage } from './notice_detail_page';
-import { NoticeListPage } from './notice_list_page';
 
 // The HTML renderer takes a while to first draw on a busy machine.
 const HTML_WAIT = { timeout: 8000 };

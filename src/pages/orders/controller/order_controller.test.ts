@@ -1,14 +1,14 @@
+import { MANUAL_PAYMENT_SENT, ORDER_CREATED, OrderController } from './order_controller';
 import { Api, setApiForTests } from '../../../api-controller/api';
 import { registry } from '../../../platform/controllers/registry';
 import { dialogs } from '../../../platform/dialogs/dialogs';
 import { Nav } from '../../../platform/navigation/navigation';
 import { snackbars } from '../../../platform/snackbars/snackbars';
-import { startHttpStub } from '../../../test-support/http_stub';
 import { callsSettled } from '../../../test-support/calls';
-import { freshApp, signIn } from '../../../test-support/signed_in';
+import { startHttpStub } from '../../../test-support/http_stub';
 import { resetAfterTest } from '../../../test-support/reset';
+import { freshApp, signIn } from '../../../test-support/signed_in';
 import { OrderListModel } from '../model/order_list_model';
-import { MANUAL_PAYMENT_SENT, ORDER_CREATED, OrderController } from './order_controller';
 
 const order = (id: number, extra: Record<string, unknown> = {}) => ({
   id,

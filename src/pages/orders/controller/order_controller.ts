@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
+import { orderApi } from './order_endpoints';
 import {
   defaultResult,
   UNREADABLE_REPLY,
@@ -7,6 +8,7 @@ import {
 } from '../../../api-controller/result_map';
 import { textOf } from '../../../common-widget/app_constants';
 import { backToMain } from '../../../common-widget/back_to_main';
+import { TextFieldController } from '../../../common-widget/text_field_controller';
 import type { PageModelData } from '../../../model/pages_model';
 import { registry, type Controller } from '../../../platform/controllers/registry';
 import type { DialogHandle } from '../../../platform/dialogs/dialogs';
@@ -16,10 +18,8 @@ import { Nav } from '../../../platform/navigation/navigation';
 import { showSnackbar } from '../../../platform/snackbars/snackbars';
 import { handleErrorMessage } from '../../../utils/handle_error_message';
 import * as serverTime from '../../../utils/server_time';
-import { TextFieldController } from '../../../common-widget/text_field_controller';
 import type { OrderListData } from '../model/order_list_model';
 import type { OrderModelData } from '../model/orders_model';
-import { orderApi } from './order_endpoints';
 
 export const ORDER_CREATED = 'order created successfully';
 export const MANUAL_PAYMENT_SENT = 'আপনার অর্ডারটি সফল হয়েছে,এডমিন এপ্রোভাল এর জন্য অপেক্ষা করুন';

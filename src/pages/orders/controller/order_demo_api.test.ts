@@ -1,15 +1,15 @@
 /**
  * @jest-environment node
  */
+import { OrderController } from './order_controller';
 import { startDemoApi, type DemoApi } from '../../../../demo-api/src/server';
 import { Api, setApiForTests } from '../../../api-controller/api';
 import { registry } from '../../../platform/controllers/registry';
 import { dialogs } from '../../../platform/dialogs/dialogs';
 import { Nav } from '../../../platform/navigation/navigation';
 import { snackbars } from '../../../platform/snackbars/snackbars';
-import { freshApp, settle, signInWith } from '../../../test-support/signed_in';
 import { resetAfterTest } from '../../../test-support/reset';
-import { OrderController } from './order_controller';
+import { freshApp, settle, signInWith } from '../../../test-support/signed_in';
 
 let server: DemoApi;
 

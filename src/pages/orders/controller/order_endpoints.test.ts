@@ -1,5 +1,5 @@
-import { describeEndpoints, ok } from '../../../test-support/endpoint_table';
 import { orderApi } from './order_endpoints';
+import { describeEndpoints, ok } from '../../../test-support/endpoint_table';
 
 const body = { order_id: 7 };
 const order = { type: 'course', address_id: null, items: [{ item_id: '9', quantity: 1 }] };

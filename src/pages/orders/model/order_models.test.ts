@@ -1,7 +1,7 @@
-import { ModelDecodeError } from '../../../platform/model/model';
 import { OrderListModel } from './order_list_model';
 import { Address, OrderModel } from './orders_model';
 import { PaymentModel } from './payment_model';
+import { ModelDecodeError } from '../../../platform/model/model';
 
 describe('order replies', () => {
   it.each([

@@ -1,10 +1,10 @@
-import { defineModel, kinds, type Model, type RecordOf } from '../../../platform/model/model';
 import {
   addressFields,
   orderHeadFieldsOf,
   sellableFields,
   sellFieldsOf,
 } from './single_order_fields';
+import { defineModel, kinds, type Model, type RecordOf } from '../../../platform/model/model';
 
 /** The delivery address of the paid order. */
 export type Address = RecordOf<typeof addressFields>;

@@ -2,6 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { BkashWebViewPage } from './bkash_web_view_page.native';
 import { buildSettings } from '../../../platform/build_settings';
 import { registry } from '../../../platform/controllers/registry';
 import { Nav, navigationRef } from '../../../platform/navigation/navigation';
@@ -9,7 +10,6 @@ import { snackbars } from '../../../platform/snackbars/snackbars';
 import { captureBack } from '../../../test-support/system_back';
 import { renderWithRoutes } from '../../../test-support/test_navigator';
 import { OrderController } from '../controller/order_controller';
-import { BkashWebViewPage } from './bkash_web_view_page.native';
 
 const mockGoBack = jest.fn();
 const mockSeen: { props: Record<string, any> } = { props: {} };

@@ -1,18 +1,18 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
+import { CheckOutPage } from './check_out_page';
 import { Api, setApiForTests } from '../../../api-controller/api';
 import { registry } from '../../../platform/controllers/registry';
 import { dialogs } from '../../../platform/dialogs/dialogs';
 import { Nav } from '../../../platform/navigation/navigation';
 import { snackbars } from '../../../platform/snackbars/snackbars';
-import { startHttpStub } from '../../../test-support/http_stub';
 import { calledAndSettled, callsSettled, quietPause } from '../../../test-support/calls';
+import { startHttpStub } from '../../../test-support/http_stub';
 import { freshApp, signIn } from '../../../test-support/signed_in';
 import { OrderController } from '../controller/order_controller';
 import type { OrderModelData } from '../model/orders_model';
 import { PHONE_ERROR, TRANSACTION_ERROR } from '../widgets/manual_payment';
-import { CheckOutPage } from './check_out_page';
 
 let stub: Awaited<ReturnType<typeof startHttpStub>>;
 let routes: Record<string, [number, unknown]>;

@@ -5,6 +5,7 @@ import { useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AppConstants, textOf } from '../../../common-widget/app_constants';
+import { CommonButton } from '../../../common-widget/common_button';
 import { commonHeader, leftAlignTitle } from '../../../common-widget/common_header';
 import { EmptyBox, emptyLooks } from '../../../common-widget/empty_box';
 import { HtmlView } from '../../../common-widget/html_view';
@@ -16,7 +17,6 @@ import { Nav } from '../../../platform/navigation/navigation';
 import { showSnackbar } from '../../../platform/snackbars/snackbars';
 import { parseNumber } from '../../../utils/parse_number';
 import { progressDialog } from '../../../utils/progress_dialog';
-import { CommonButton } from '../../../common-widget/common_button';
 import type { OrderController } from '../controller/order_controller';
 import { useOrderController } from '../controller/use_order_controller';
 import type { OrderModelData } from '../model/orders_model';

@@ -1,13 +1,13 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { OrderListPage } from './order_list_page';
 import { Api, setApiForTests } from '../../../api-controller/api';
 import { Nav } from '../../../platform/navigation/navigation';
 import { snackbars } from '../../../platform/snackbars/snackbars';
-import { startHttpStub } from '../../../test-support/http_stub';
 import { actUntil, calledAndSettled, callsSettled } from '../../../test-support/calls';
+import { startHttpStub } from '../../../test-support/http_stub';
 import { freshApp, signIn } from '../../../test-support/signed_in';
 import { OrderController } from '../controller/order_controller';
-import { OrderListPage } from './order_list_page';
 
 let stub: Awaited<ReturnType<typeof startHttpStub>>;
 

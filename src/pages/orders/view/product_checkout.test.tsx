@@ -1,15 +1,15 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { ProductCheckout } from './product_checkout';
 import { Api, setApiForTests } from '../../../api-controller/api';
 import { registry } from '../../../platform/controllers/registry';
 import { Nav } from '../../../platform/navigation/navigation';
 import { snackbars } from '../../../platform/snackbars/snackbars';
-import { startHttpStub } from '../../../test-support/http_stub';
 import { calledAndSettled } from '../../../test-support/calls';
+import { startHttpStub } from '../../../test-support/http_stub';
 import { freshApp, signIn } from '../../../test-support/signed_in';
 import { ProductController } from '../../products/controller/product_controller';
 import type { ProductDetailData } from '../../products/model/product_detail_model';
-import { ProductCheckout } from './product_checkout';
 
 let stub: Awaited<ReturnType<typeof startHttpStub>>;
 

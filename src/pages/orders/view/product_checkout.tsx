@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AppConstants, textOf } from '../../../common-widget/app_constants';
+import { CommonButton } from '../../../common-widget/common_button';
 import { commonHeader, leftAlignTitle } from '../../../common-widget/common_header';
 import { EmptyBox, emptyLooks } from '../../../common-widget/empty_box';
 import { LoadingView } from '../../../common-widget/loading_view';
@@ -11,7 +12,6 @@ import { colors } from '../../../platform/colors';
 import { useController } from '../../../platform/controllers/use_controller';
 import { font } from '../../../platform/fonts';
 import { Nav } from '../../../platform/navigation/navigation';
-import { CommonButton } from '../../../common-widget/common_button';
 import { ProductController } from '../../products/controller/product_controller';
 import { CreatePaymentForm } from '../widgets/payment_form';
 

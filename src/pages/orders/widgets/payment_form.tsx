@@ -1,12 +1,12 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { methodLogo } from './manual_payment';
+import { AccountTextField, FIELD_HEIGHT } from '../../../common-widget/account_text_field';
 import { leftAlignTitle } from '../../../common-widget/common_header';
 import { DropDown } from '../../../common-widget/drop_down';
+import type { TextFieldController } from '../../../common-widget/text_field_controller';
 import { colors } from '../../../platform/colors';
 import { font } from '../../../platform/fonts';
-import type { TextFieldController } from '../../../common-widget/text_field_controller';
-import { AccountTextField, FIELD_HEIGHT } from '../../../common-widget/account_text_field';
-import { methodLogo } from './manual_payment';
 
 export interface PaymentFields {
   paidToController: TextFieldController;

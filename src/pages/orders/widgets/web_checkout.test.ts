@@ -1,4 +1,3 @@
-import { snackbars } from '../../../platform/snackbars/snackbars';
 import {
   frameMessage,
   MAX_TOAST_CHARS,
@@ -7,6 +6,7 @@ import {
   paymentOutcome,
   showToast,
 } from './web_checkout';
+import { snackbars } from '../../../platform/snackbars/snackbars';
 
 const site = {
   siteUrl: 'https://pay.example.com',

@@ -1,7 +1,7 @@
+import { PackageController } from './package_controller';
 import { Api, setApiForTests } from '../../../api-controller/api';
 import { startHttpStub } from '../../../test-support/http_stub';
 import { freshApp, settle } from '../../../test-support/signed_in';
-import { PackageController } from './package_controller';
 
 describe('PackageController.getPackageList', () => {
   let stub: Awaited<ReturnType<typeof startHttpStub>>;

@@ -1,5 +1,5 @@
-import { describeEndpoints, ok } from '../../../test-support/endpoint_table';
 import { packageApi } from './package_endpoints';
+import { describeEndpoints, ok } from '../../../test-support/endpoint_table';
 
 describeEndpoints('package endpoint', packageApi, {
   getPackageListApi: [

@@ -1,6 +1,6 @@
-import { ModelDecodeError } from '../../../platform/model/model';
-import { DateTime } from '../../../platform/model/date_time';
 import { PackageModel, PackageModelData } from './package_model';
+import { DateTime } from '../../../platform/model/date_time';
+import { ModelDecodeError } from '../../../platform/model/model';
 
 const KEYS = [
   'id',

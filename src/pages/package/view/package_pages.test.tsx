@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { PackageBuyPage } from './package_buy_page';
+import { PackageListPage } from './package_list_page';
 import { registry } from '../../../platform/controllers/registry';
 import { freshApp, settle } from '../../../test-support/signed_in';
 import { PackageController } from '../controller/package_controller';
 import type { PackageModelData } from '../model/package_model';
-import { PackageBuyPage } from './package_buy_page';
-import { PackageListPage } from './package_list_page';
 
 let controller: PackageController;
 

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
-import { renderAtRoute } from '../../../test-support/route_page';
 import { PdfViewer } from './pdf_viewer';
+import { renderAtRoute } from '../../../test-support/route_page';
 
 jest.mock('react-native-pdf', () => {
   const { View } = require('react-native');

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { PdfViewBox } from '../../../common-widget/pdf_view_box';
 import { colors } from '../../../platform/colors';
 import { useRouteArgs } from '../../../platform/navigation/use_route_args';
-import { PdfViewBox } from '../../../common-widget/pdf_view_box';
 
 /** A lesson's PDF; the title the opener may pass is not shown. */
 export function PdfViewer() {

@@ -1,10 +1,11 @@
 import { waitFor } from '@testing-library/react-native';
 
+import { COUPON_NOT_APPLICABLE, ProductController } from './product_controller';
 import { Api, setApiForTests } from '../../../api-controller/api';
 import { dialogs } from '../../../platform/dialogs/dialogs';
 import { snackbars, type Snackbar } from '../../../platform/snackbars/snackbars';
-import { startHttpStub } from '../../../test-support/http_stub';
 import { callsSettled } from '../../../test-support/calls';
+import { startHttpStub } from '../../../test-support/http_stub';
 import {
   replyJson,
   requestsOf,
@@ -12,7 +13,6 @@ import {
   type StubAnswer,
 } from '../../../test-support/route_stub';
 import { freshApp, settle, signIn } from '../../../test-support/signed_in';
-import { COUPON_NOT_APPLICABLE, ProductController } from './product_controller';
 
 let stub: Awaited<ReturnType<typeof startHttpStub>>;
 beforeAll(async () => {

@@ -1,7 +1,9 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
+import { productApi } from './product_endpoints';
 import type { ResultMap } from '../../../api-controller/result_map';
 import { textOf } from '../../../common-widget/app_constants';
+import { TextFieldController } from '../../../common-widget/text_field_controller';
 import { couponApi } from '../../../model/coupon_endpoints';
 import type { CouponModel } from '../../../model/coupon_model';
 import type { DialogHandle } from '../../../platform/dialogs/dialogs';
@@ -11,11 +13,9 @@ import { showSnackbar } from '../../../platform/snackbars/snackbars';
 import { handleErrorMessage } from '../../../utils/handle_error_message';
 import { decimalText, parseNumber } from '../../../utils/parse_number';
 import type { AddressModel, AddressModelData } from '../../address/model/address_model';
-import { TextFieldController } from '../../../common-widget/text_field_controller';
 import type { DeliveryOptionData } from '../model/delivery_option_model';
 import type { ProductDetailData, ProductDetailModel } from '../model/product_detail_model';
 import type { ProductModel, ProductModelData } from '../model/product_model';
-import { productApi } from './product_endpoints';
 
 const TOP = { position: 'top', durationMs: 3000 } as const;
 const BOTTOM = { position: 'bottom', durationMs: 3000 } as const;

@@ -1,5 +1,5 @@
-import { defineModel, kinds, type Model, type RecordOf } from '../../../platform/model/model';
 import { Preview } from './product_model';
+import { defineModel, kinds, type Model, type RecordOf } from '../../../platform/model/model';
 
 const pivotFields = {
   authorable_id: kinds.int,

@@ -1,8 +1,8 @@
-import { AddressModel, AddressModelData } from '../../address/model/address_model';
-import { ModelDecodeError } from '../../../platform/model/model';
 import { DeliveryOptionModel } from './delivery_option_model';
 import { ProductDetailData, ProductDetailModel } from './product_detail_model';
 import { ProductModel } from './product_model';
+import { ModelDecodeError } from '../../../platform/model/model';
+import { AddressModel, AddressModelData } from '../../address/model/address_model';
 
 describe('shop models', () => {
   it('a book in full writes back all 22 keys, absent lists as null and an empty list as empty', () => {

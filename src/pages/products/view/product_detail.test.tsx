@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
+import { ProductDetail } from './product_detail';
 import { Api, setApiForTests } from '../../../api-controller/api';
 import { registry } from '../../../platform/controllers/registry';
 import { Nav } from '../../../platform/navigation/navigation';
@@ -9,7 +10,6 @@ import { requestsOf, routeStub, type StubAnswer } from '../../../test-support/ro
 import { freshApp, settle, signIn } from '../../../test-support/signed_in';
 import { HomeController } from '../../home/controller/home_controller';
 import { ProductController } from '../controller/product_controller';
-import { ProductDetail } from './product_detail';
 
 let stub: Awaited<ReturnType<typeof startHttpStub>>;
 beforeAll(async () => {

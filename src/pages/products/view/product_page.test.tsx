@@ -1,6 +1,8 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { PreviewBook } from './preview_book';
+import { ProductPage } from './product_page';
 import { Api, setApiForTests } from '../../../api-controller/api';
 import { registry } from '../../../platform/controllers/registry';
 import { Nav } from '../../../platform/navigation/navigation';
@@ -9,8 +11,6 @@ import { startHttpStub } from '../../../test-support/http_stub';
 import { requestsOf, routeStub } from '../../../test-support/route_stub';
 import { freshApp, settle, signIn } from '../../../test-support/signed_in';
 import { ProductController } from '../controller/product_controller';
-import { PreviewBook } from './preview_book';
-import { ProductPage } from './product_page';
 
 let stub: Awaited<ReturnType<typeof startHttpStub>>;
 beforeAll(async () => {

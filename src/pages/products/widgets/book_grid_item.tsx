@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { BookPrice } from './book_price';
 import { textOf } from '../../../common-widget/app_constants';
 import { NetworkImage } from '../../../common-widget/network_image';
 import { colors } from '../../../platform/colors';
 import { font } from '../../../platform/fonts';
 import type { ProductModelData } from '../model/product_model';
-import { BookPrice } from './book_price';
 
 export const BOOK_ITEM_HEIGHT = 255;
 export const BOOK_GAP = 10;

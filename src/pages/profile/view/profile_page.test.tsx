@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import * as ImagePicker from 'expo-image-picker';
 import { Platform } from 'react-native';
 
+import { ProfilePage } from './profile_page';
 import { Api, setApiForTests } from '../../../api-controller/api';
 import { success } from '../../../api-controller/result_map';
 import type { User } from '../../../authentication/user_model';
@@ -9,12 +10,11 @@ import { registry } from '../../../platform/controllers/registry';
 import { dialogs } from '../../../platform/dialogs/dialogs';
 import { Nav } from '../../../platform/navigation/navigation';
 import { snackbars } from '../../../platform/snackbars/snackbars';
-import { freshApp, signIn } from '../../../test-support/signed_in';
 import { resetAfterTest } from '../../../test-support/reset';
+import { freshApp, signIn } from '../../../test-support/signed_in';
 import { AuthController } from '../../auth/controller/auth_controller';
 import { HomeController } from '../../home/controller/home_controller';
 import { GenderDropDown } from '../widgets/gender_drop_down';
-import { ProfilePage } from './profile_page';
 
 jest.mock('../../../notification_plugin', () => ({ getPushToken: jest.fn(async () => null) }));
 const picker = ImagePicker as jest.Mocked<typeof ImagePicker>;

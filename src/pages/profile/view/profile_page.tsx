@@ -2,6 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { isPhoneLengthValid, showMobileError } from '../../../common-widget/account_checks';
+import { AccountButton, Gap } from '../../../common-widget/account_page';
+import { AccountTextField, PhoneField } from '../../../common-widget/account_text_field';
 import { textOf } from '../../../common-widget/app_constants';
 import { commonHeader } from '../../../common-widget/common_header';
 import {
@@ -10,15 +13,12 @@ import {
   type ImageSource,
   type PickedImage,
 } from '../../../common-widget/image_picker';
-import { useController } from '../../../platform/controllers/use_controller';
 import { colors } from '../../../platform/colors';
+import { useController } from '../../../platform/controllers/use_controller';
 import { font } from '../../../platform/fonts';
 import { logger } from '../../../platform/logger';
 import { progressDialog } from '../../../utils/progress_dialog';
 import { AuthController } from '../../auth/controller/auth_controller';
-import { isPhoneLengthValid, showMobileError } from '../../../common-widget/account_checks';
-import { AccountButton, Gap } from '../../../common-widget/account_page';
-import { AccountTextField, PhoneField } from '../../../common-widget/account_text_field';
 import { HomeController } from '../../home/controller/home_controller';
 import { GenderDropDown } from '../widgets/gender_drop_down';
 import { PhotoSourceSheet } from '../widgets/photo_source_sheet';

@@ -1,7 +1,7 @@
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
-import { DropDown } from '../../../common-widget/drop_down';
 import { FIELD_HEIGHT } from '../../../common-widget/account_text_field';
+import { DropDown } from '../../../common-widget/drop_down';
 
 export const GENDER_CHOICES = ['male', 'female', 'others'] as const;
 

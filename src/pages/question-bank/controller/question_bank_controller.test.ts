@@ -1,3 +1,4 @@
+import { QuestionBankController } from './question_bank_controller';
 import { Api, setApiForTests } from '../../../api-controller/api';
 import { registry } from '../../../platform/controllers/registry';
 import { Nav } from '../../../platform/navigation/navigation';
@@ -5,7 +6,6 @@ import { startHttpStub } from '../../../test-support/http_stub';
 import { freshApp, settle } from '../../../test-support/signed_in';
 import { ExamController } from '../../exam/controller/exam_controller';
 import { examContent } from '../../exam/test_fixtures';
-import { QuestionBankController } from './question_bank_controller';
 
 let stub: Awaited<ReturnType<typeof startHttpStub>>;
 beforeAll(async () => {

@@ -1,8 +1,9 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
+import { questionBankApi } from './question_bank_endpoints';
 import { getController } from '../../../platform/controllers/registry';
-import { handleErrorMessage } from '../../../utils/handle_error_message';
 import { Nav } from '../../../platform/navigation/navigation';
+import { handleErrorMessage } from '../../../utils/handle_error_message';
 import { ExamController } from '../../exam/controller/exam_controller';
 import { examApi } from '../../exam/controller/exam_endpoints';
 import type { MCQModelData } from '../../exam/model/mcq_model';
@@ -11,7 +12,6 @@ import type {
   IndividualQuestionBankModelData,
 } from '../model/individual_question_bank_model';
 import type { QuestionBankData } from '../model/question_bank_model';
-import { questionBankApi } from './question_bank_endpoints';
 
 /** The question banks, the opened bank, and the practice tallies. */
 export class QuestionBankController {

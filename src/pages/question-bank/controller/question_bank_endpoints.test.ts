@@ -1,9 +1,10 @@
-import { UNREADABLE_REPLY } from '../../../api-controller/result_map';
-import { describeEndpoints, loopbackApi, ok } from '../../../test-support/endpoint_table';
 // The free exam list, read from the same address as the banks.
 import '../../exam/controller/exam_endpoints';
-import { examContent } from '../../exam/test_fixtures';
+
 import { questionBankApi } from './question_bank_endpoints';
+import { UNREADABLE_REPLY } from '../../../api-controller/result_map';
+import { describeEndpoints, loopbackApi, ok } from '../../../test-support/endpoint_table';
+import { examContent } from '../../exam/test_fixtures';
 
 const having = expect.objectContaining;
 

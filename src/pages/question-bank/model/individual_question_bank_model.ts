@@ -1,6 +1,6 @@
+import { bankContentFields, Clearance } from './question_bank_model';
 import { defineModel, kinds, type Model, type RecordOf } from '../../../platform/model/model';
 import { Exam as CourseExam } from '../../course/model/individual_course_model';
-import { bankContentFields, Clearance } from './question_bank_model';
 
 export { Clearance };
 

@@ -1,5 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { InidividualQuestionBankContentPage } from './inidividual_question_bank_content_page';
+import { PracticeModelTestDetailPage } from './practice_model_test_detail_page';
 import { Api, setApiForTests } from '../../../api-controller/api';
 import { registry } from '../../../platform/controllers/registry';
 import { Nav } from '../../../platform/navigation/navigation';
@@ -10,8 +12,6 @@ import { freshApp, settle } from '../../../test-support/signed_in';
 import { question, sheet } from '../../exam/test_fixtures';
 import { QuestionBankController } from '../controller/question_bank_controller';
 import { IndividualQuestionBankModelData } from '../model/individual_question_bank_model';
-import { InidividualQuestionBankContentPage } from './inidividual_question_bank_content_page';
-import { PracticeModelTestDetailPage } from './practice_model_test_detail_page';
 
 let stub: Awaited<ReturnType<typeof startHttpStub>>;
 beforeAll(async () => {

@@ -3,12 +3,12 @@ import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { textOf } from '../../../common-widget/app_constants';
+import { CommonButton } from '../../../common-widget/common_button';
 import { CommonHeader } from '../../../common-widget/common_header';
 import { EmptyBox, emptyLooks } from '../../../common-widget/empty_box';
 import { colors } from '../../../platform/colors';
 import { useController } from '../../../platform/controllers/use_controller';
 import { font } from '../../../platform/fonts';
-import { CommonButton } from '../../../common-widget/common_button';
 import { QuestionBankController } from '../controller/question_bank_controller';
 
 /**

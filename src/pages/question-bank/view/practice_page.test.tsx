@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { PRACTICE_FINISH, PRACTICE_TITLE, PracticePage } from './practice_page';
 import { registry } from '../../../platform/controllers/registry';
 import { navigationRef } from '../../../platform/navigation/navigation';
 import { freshApp, settle } from '../../../test-support/signed_in';
 import { MCQModelData } from '../../exam/model/mcq_model';
-import { currentRoute, TestStack } from '../../exam/test_navigator';
 import { question } from '../../exam/test_fixtures';
+import { currentRoute, TestStack } from '../../exam/test_navigator';
 import { QuestionBankController } from '../controller/question_bank_controller';
-import { PRACTICE_FINISH, PRACTICE_TITLE, PracticePage } from './practice_page';
 
 const STACK = ['/home', '/practiceModelTestDetailPage', '/practicePage'];
 let controller: QuestionBankController;

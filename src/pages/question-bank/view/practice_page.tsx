@@ -4,20 +4,20 @@ import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { textOf } from '../../../common-widget/app_constants';
+import { CommonButton } from '../../../common-widget/common_button';
 import { CommonHeader, LeftAlignTitle } from '../../../common-widget/common_header';
 import { EmptyBox, emptyLooks } from '../../../common-widget/empty_box';
+import { ExamCountdown } from '../../../common-widget/exam_countdown';
+import { ConfirmDialog } from '../../../common-widget/exam_widgets';
 import { LoadingView } from '../../../common-widget/loading_view';
+import { revealLook } from '../../../common-widget/option_box';
+import { QuestionBlock } from '../../../common-widget/question_item';
 import { colors } from '../../../platform/colors';
 import { useController } from '../../../platform/controllers/use_controller';
 import { font } from '../../../platform/fonts';
 import { Nav } from '../../../platform/navigation/navigation';
-import { CommonButton } from '../../../common-widget/common_button';
-import type { Mcq } from '../../exam/model/mcq_model';
 import { closeWithOpener } from '../../exam/controller/exam_navigation';
-import { QuestionBlock } from '../../../common-widget/question_item';
-import { ExamCountdown } from '../../../common-widget/exam_countdown';
-import { ConfirmDialog } from '../../../common-widget/exam_widgets';
-import { revealLook } from '../../../common-widget/option_box';
+import type { Mcq } from '../../exam/model/mcq_model';
 import { QuestionBankController } from '../controller/question_bank_controller';
 
 /** "প্র‍্যাকটিস", with its zero-width joiner after "র". */

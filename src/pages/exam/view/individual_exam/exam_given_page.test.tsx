@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { ExamGivenPage } from './exam_given_page';
 import { Api, setApiForTests } from '../../../../api-controller/api';
 import { defaultResult, success, type ResultMap } from '../../../../api-controller/result_map';
 import { registry } from '../../../../platform/controllers/registry';
@@ -10,9 +11,8 @@ import { freshApp, settle } from '../../../../test-support/signed_in';
 import { ExamController, McqAnswers } from '../../controller/exam_controller';
 import { IndividualExamData } from '../../model/individual_exam_model';
 import { MCQModelData, type McqModel } from '../../model/mcq_model';
-import { currentRoute, TestStack } from '../../test_navigator';
 import { examContent, question, sheet } from '../../test_fixtures';
-import { ExamGivenPage } from './exam_given_page';
+import { currentRoute, TestStack } from '../../test_navigator';
 
 const STACK = ['/home', '/examDetailPage', '/examGivenPage'];
 

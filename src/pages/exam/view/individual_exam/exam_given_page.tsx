@@ -3,22 +3,22 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { CommonButton } from '../../../../common-widget/common_button';
 import { LeftAlignTitle } from '../../../../common-widget/common_header';
 import { EmptyBox, emptyLooks } from '../../../../common-widget/empty_box';
+import { ExamCountdown } from '../../../../common-widget/exam_countdown';
+import { ConfirmDialog } from '../../../../common-widget/exam_widgets';
 import { LoadingView } from '../../../../common-widget/loading_view';
+import type { OptionLetter } from '../../../../common-widget/option_box';
+import { QuestionBlock } from '../../../../common-widget/question_item';
 import { colors } from '../../../../platform/colors';
 import { useController } from '../../../../platform/controllers/use_controller';
 import type { DialogHandle } from '../../../../platform/dialogs/dialogs';
 import { font } from '../../../../platform/fonts';
 import { Nav } from '../../../../platform/navigation/navigation';
 import { progressDialog } from '../../../../utils/progress_dialog';
-import { CommonButton } from '../../../../common-widget/common_button';
 import { ExamController, McqAnswers } from '../../controller/exam_controller';
 import type { Mcq } from '../../model/mcq_model';
-import { ExamCountdown } from '../../../../common-widget/exam_countdown';
-import { ConfirmDialog } from '../../../../common-widget/exam_widgets';
-import type { OptionLetter } from '../../../../common-widget/option_box';
-import { QuestionBlock } from '../../../../common-widget/question_item';
 
 type OpenDialog = 'submit' | 'leave' | undefined;
 

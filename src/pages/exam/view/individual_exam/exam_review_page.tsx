@@ -2,20 +2,20 @@ import { observer } from 'mobx-react-lite';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { textOf } from '../../../../common-widget/app_constants';
+import { CommonButton } from '../../../../common-widget/common_button';
 import { CommonHeader, LeftAlignTitle } from '../../../../common-widget/common_header';
 import { EmptyBox, emptyLooks } from '../../../../common-widget/empty_box';
+import { NetworkPicture } from '../../../../common-widget/exam_widgets';
 import { LoadingView } from '../../../../common-widget/loading_view';
+import { reviewLook } from '../../../../common-widget/option_box';
+import { QuestionBlock } from '../../../../common-widget/question_item';
+import { timeTaken, wholeMark } from '../../../../common-widget/time_taken';
 import { colors } from '../../../../platform/colors';
 import { useController } from '../../../../platform/controllers/use_controller';
 import { font } from '../../../../platform/fonts';
 import { Nav } from '../../../../platform/navigation/navigation';
-import { CommonButton } from '../../../../common-widget/common_button';
 import { ExamController } from '../../controller/exam_controller';
 import type { Result } from '../../model/individual_exam_model';
-import { NetworkPicture } from '../../../../common-widget/exam_widgets';
-import { reviewLook } from '../../../../common-widget/option_box';
-import { timeTaken, wholeMark } from '../../../../common-widget/time_taken';
-import { QuestionBlock } from '../../../../common-widget/question_item';
 
 /** The published exam: time taken and score, then every question with the right answer marked. */
 export const ExamReviewPage = observer(function ExamReviewPage() {
