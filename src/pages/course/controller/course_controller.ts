@@ -1,8 +1,10 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 
+import { courseApi } from './course_endpoints';
 import type { ResultMap } from '../../../api-controller/result_map';
 import { textOf } from '../../../common-widget/app_constants';
 import { TextFieldController } from '../../../common-widget/text_field_controller';
+import { couponApi } from '../../../model/coupon_endpoints';
 import type { CouponModel } from '../../../model/coupon_model';
 import type { JsonObject } from '../../../platform/model/model';
 import { RequestTicket } from '../../../platform/request_ticket';
@@ -18,15 +20,6 @@ import type { Content, IndividualCourseData, Section } from '../model/individual
 import type { TodayModelData } from '../model/today_model';
 
 type CourseFilter = '' | 'free' | 'featured';
-
-// Made at start, this controller evaluates its endpoints and their reply models only at its first
-// request: required there, they are bundled with it yet run later.
-type CouponModule = typeof import('../../../model/coupon_endpoints');
-/* eslint-disable @typescript-eslint/no-require-imports */
-const courseApi = () =>
-  (require('./course_endpoints') as typeof import('./course_endpoints')).courseApi();
-const couponApi = () => (require('../../../model/coupon_endpoints') as CouponModule).couponApi();
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 /**
  * The course state of the signed-in app and every course request. Screens pass the chosen course,

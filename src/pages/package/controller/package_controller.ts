@@ -1,15 +1,10 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
+import { packageApi } from './package_endpoints';
 import type { ResultMap } from '../../../api-controller/result_map';
 import { TextFieldController } from '../../../common-widget/text_field_controller';
 import type { PackageModel, PackageModelData } from '../model/package_model';
 import type { SinglePackageModelData } from '../model/single_package_model';
-
-// Made at start, this controller evaluates its endpoints and their reply models only at its first
-// request: required there, they are bundled with it yet run later.
-const packageApi = () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  (require('./package_endpoints') as typeof import('./package_endpoints')).packageApi();
 
 /** The featured packages, loaded once when the signed-in frame opens. */
 export class PackageController {
