@@ -307,11 +307,19 @@ async function run() {
   const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}×`;
 
   console.log(`\nQuenvale benchmark: ${RUNS} alternating runs, CPU ${CPU_SLOWDOWN}× slower\n`);
-  row('to first screen text', blank.name, app.name, 'app / blank (medians)');
+  row('to first screen text', blank.name, app.name, 'app / blank: medians, paired runs');
   for (const start of STARTS) {
-    const base = stats(blank.times[start.link ? 'out-slow' : 'out']);
+    const blankTimes = blank.times[start.link ? 'out-slow' : 'out'];
+    const base = stats(blankTimes);
     const s = stats(app.times[start.key]);
-    row(start.label, ms(base.median), ms(s.median), ratio(s.median, base.median));
+    // Each app run against the blank run next to it, which shared the machine's load of the time.
+    const paired = stats(app.times[start.key].map((t, i) => t / blankTimes[i]));
+    row(
+      start.label,
+      ms(base.median),
+      ms(s.median),
+      `${ratio(s.median, base.median)}, ${paired.median.toFixed(2)}× (IQR ${paired.q1.toFixed(2)}–${paired.q3.toFixed(2)})`,
+    );
     row('  spread', spread(base), spread(s));
   }
   console.log('');
