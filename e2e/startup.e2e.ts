@@ -1,7 +1,16 @@
+import type { APIRequestContext } from '@playwright/test';
+
 import { expect, test } from './support/fixtures';
-import { seedStoredUser, wasSeen, watchForLabel } from './support/store';
+import { framesSeen, seedStoredUser, wasSeen, watchForLabel, watchFrames } from './support/store';
 
 const SEEDED = { phone: '01712345678', password: 'secret123' };
+const SIGN_IN_LINE = 'Log in to your account to get started.';
+
+/** Signs the seeded student in on the server and returns the record the app stores. */
+async function signedInRecord(request: APIRequestContext, api: string): Promise<unknown> {
+  const login = await request.post(`${api}/api/login`, { data: { ...SEEDED, fcmToken: null } });
+  return login.json();
+}
 
 test('a first start shows the splash screen, then the sign-in screen', async ({
   page,
@@ -9,7 +18,7 @@ test('a first start shows the splash screen, then the sign-in screen', async ({
 }) => {
   await watchForLabel(page, 'Quenvale splash');
   await openApp();
-  await expect(page.getByText('Log in to your account to get started.')).toBeVisible();
+  await expect(page.getByText(SIGN_IN_LINE)).toBeVisible();
   expect(await wasSeen(page, 'Quenvale splash')).toBe(true);
   await expect(page).toHaveTitle('Quenvale');
 });
@@ -20,11 +29,7 @@ test('a stored sign-in opens the main frame without asking the server first', as
   servers,
   request,
 }) => {
-  const login = await request.post(`${servers.api}/api/login`, {
-    data: { ...SEEDED, fcmToken: null },
-  });
-  const record = await login.json();
-  await seedStoredUser(page, record);
+  await seedStoredUser(page, await signedInRecord(request, servers.api));
   await watchForLabel(page, 'Quenvale splash');
   // Hold every server call: the frame must come from the stored record alone.
   const held: string[] = [];
@@ -41,3 +46,38 @@ test('a stored sign-in opens the main frame without asking the server first', as
   const startLoads = ['/api/user', '/api/course-category/', '/api/course', '/api/package'];
   expect(held.filter((path) => !startLoads.includes(path))).toEqual([]);
 });
+
+for (const start of [
+  { name: 'signed out', chunk: 'login_page', text: SIGN_IN_LINE, signedIn: false },
+  { name: 'signed in', chunk: 'bottom_navigation', text: 'Free contents', signedIn: true },
+]) {
+  test(`${start.name}, the page's own splash stays up until the first screen is drawn`, async ({
+    page,
+    servers,
+    request,
+  }) => {
+    if (start.signedIn) await seedStoredUser(page, await signedInRecord(request, servers.api));
+    await watchFrames(page, start.text);
+    // The first screen's code comes only after the app has drawn its own first frames.
+    let release = () => undefined as void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route(`**/_expo/static/js/web/${start.chunk}-*.js`, async (route) => {
+      await released;
+      await route.continue();
+    });
+    // The held chunk holds the page's load event too.
+    await page.goto(servers.web, { waitUntil: 'commit' });
+    await page.waitForFunction(() => (document.getElementById('root')?.childElementCount ?? 0) > 0);
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
+    release();
+    await expect(page.getByText(start.text)).toBeVisible();
+    await expect.poll(() => framesSeen(page)).toContain('text');
+    // Under the splash the app may already draw; no frame is ever blank.
+    expect((await framesSeen(page)).filter((frame) => frame !== 'both')).toEqual([
+      'splash',
+      'text',
+    ]);
+  });
+}
