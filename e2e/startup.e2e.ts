@@ -81,3 +81,35 @@ for (const start of [
     ]);
   });
 }
+
+test("no font file holds the sign-in screen back; each face comes once, from the page's own", async ({
+  page,
+  servers,
+}) => {
+  const fonts: string[] = [];
+  let release = () => undefined as void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/*.ttf', async (route) => {
+    fonts.push(new URL(route.request().url()).pathname);
+    await released;
+    await route.continue();
+  });
+  await page.goto(servers.web, { waitUntil: 'commit' });
+  await expect(page.getByText(SIGN_IN_LINE)).toBeVisible();
+  release();
+  // The remember-me box: the icon component draws its glyph without loading the font itself.
+  await expect(page.getByText(String.fromCodePoint(0xe834))).toHaveCount(1);
+  await page.waitForFunction(() => document.fonts.check('18px material'));
+  // The other weights load once the first screen is up; by then no face is asked for twice.
+  await expect.poll(() => fonts.some((font) => font.includes('HindSiliguri_700Bold'))).toBe(true);
+  const firstFaces = /Poppins_(300Light|400Regular|500Medium|700Bold)|MaterialIcons\./;
+  expect(fonts.filter((font) => firstFaces.test(font)).sort()).toEqual(
+    [
+      'MaterialIcons',
+      'Poppins_300Light',
+      'Poppins_400Regular',
+      'Poppins_500Medium',
+      'Poppins_700Bold',
+    ].map((name) => `/first-screen/${name}.ttf`),
+  );
+});

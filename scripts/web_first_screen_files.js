@@ -9,6 +9,12 @@ const DIR = 'first-screen';
 /** Name under /first-screen/ → the file it is copied from, as the app's code would import it. */
 const FIRST_SCREEN_FILES = {
   'logo.jpg': './assets/images/logo.jpg',
+  'Poppins_300Light.ttf': '@expo-google-fonts/poppins/300Light/Poppins_300Light.ttf',
+  'Poppins_400Regular.ttf': '@expo-google-fonts/poppins/400Regular/Poppins_400Regular.ttf',
+  'Poppins_500Medium.ttf': '@expo-google-fonts/poppins/500Medium/Poppins_500Medium.ttf',
+  'Poppins_700Bold.ttf': '@expo-google-fonts/poppins/700Bold/Poppins_700Bold.ttf',
+  'MaterialIcons.ttf':
+    '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf',
 };
 
 function sameContent(a, b) {
