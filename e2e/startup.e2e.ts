@@ -1,7 +1,14 @@
 import type { APIRequestContext } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
-import { framesSeen, seedStoredUser, wasSeen, watchForLabel, watchFrames } from './support/store';
+import {
+  boxKey,
+  framesSeen,
+  seedStoredUser,
+  wasSeen,
+  watchForLabel,
+  watchFrames,
+} from './support/store';
 
 const SEEDED = { phone: '01712345678', password: 'secret123' };
 const SIGN_IN_LINE = 'Log in to your account to get started.';
@@ -113,3 +120,19 @@ test("no font file holds the sign-in screen back; each face comes once, from the
     ].map((name) => `/first-screen/${name}.ttf`),
   );
 });
+
+for (const [name, stored] of [
+  ['a box that is not JSON', '{"user":'],
+  ['a record that is not an object', JSON.stringify({ user: 5 })],
+  ['a user that does not decode', JSON.stringify({ user: { token: 't', user: { id: 'x' } } })],
+]) {
+  test(`${name} starts signed out, and the splash comes down`, async ({ page, openApp }) => {
+    await page.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [
+      boxKey('Auth'),
+      stored,
+    ] as const);
+    await openApp();
+    await expect(page.getByText(SIGN_IN_LINE)).toBeVisible();
+    await expect(page.getByLabel('Quenvale splash')).toHaveCount(0);
+  });
+}
