@@ -1,7 +1,23 @@
+import type { APIRequestContext } from '@playwright/test';
+
 import { expect, test } from './support/fixtures';
-import { seedStoredUser, wasSeen, watchForLabel } from './support/store';
+import {
+  boxKey,
+  framesSeen,
+  seedStoredUser,
+  wasSeen,
+  watchForLabel,
+  watchFrames,
+} from './support/store';
 
 const SEEDED = { phone: '01712345678', password: 'secret123' };
+const SIGN_IN_LINE = 'Log in to your account to get started.';
+
+/** Signs the seeded student in on the server and returns the record the app stores. */
+async function signedInRecord(request: APIRequestContext, api: string): Promise<unknown> {
+  const login = await request.post(`${api}/api/login`, { data: { ...SEEDED, fcmToken: null } });
+  return login.json();
+}
 
 test('a first start shows the splash screen, then the sign-in screen', async ({
   page,
@@ -9,7 +25,7 @@ test('a first start shows the splash screen, then the sign-in screen', async ({
 }) => {
   await watchForLabel(page, 'Quenvale splash');
   await openApp();
-  await expect(page.getByText('Log in to your account to get started.')).toBeVisible();
+  await expect(page.getByText(SIGN_IN_LINE)).toBeVisible();
   expect(await wasSeen(page, 'Quenvale splash')).toBe(true);
   await expect(page).toHaveTitle('Quenvale');
 });
@@ -20,11 +36,7 @@ test('a stored sign-in opens the main frame without asking the server first', as
   servers,
   request,
 }) => {
-  const login = await request.post(`${servers.api}/api/login`, {
-    data: { ...SEEDED, fcmToken: null },
-  });
-  const record = await login.json();
-  await seedStoredUser(page, record);
+  await seedStoredUser(page, await signedInRecord(request, servers.api));
   await watchForLabel(page, 'Quenvale splash');
   // Hold every server call: the frame must come from the stored record alone.
   const held: string[] = [];
@@ -41,3 +53,86 @@ test('a stored sign-in opens the main frame without asking the server first', as
   const startLoads = ['/api/user', '/api/course-category/', '/api/course', '/api/package'];
   expect(held.filter((path) => !startLoads.includes(path))).toEqual([]);
 });
+
+for (const start of [
+  { name: 'signed out', chunk: 'login_page', text: SIGN_IN_LINE, signedIn: false },
+  { name: 'signed in', chunk: 'bottom_navigation', text: 'Free contents', signedIn: true },
+]) {
+  test(`${start.name}, the page's own splash stays up until the first screen is drawn`, async ({
+    page,
+    servers,
+    request,
+  }) => {
+    if (start.signedIn) await seedStoredUser(page, await signedInRecord(request, servers.api));
+    await watchFrames(page, start.text);
+    // The first screen's code comes only after the app has drawn its own first frames.
+    let release = () => undefined as void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route(`**/_expo/static/js/web/${start.chunk}-*.js`, async (route) => {
+      await released;
+      await route.continue();
+    });
+    // The held chunk holds the page's load event too.
+    await page.goto(servers.web, { waitUntil: 'commit' });
+    await page.waitForFunction(() => (document.getElementById('root')?.childElementCount ?? 0) > 0);
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
+    release();
+    await expect(page.getByText(start.text)).toBeVisible();
+    await expect.poll(() => framesSeen(page)).toContain('text');
+    // Under the splash the app may already draw; no frame is ever blank.
+    expect((await framesSeen(page)).filter((frame) => frame !== 'both')).toEqual([
+      'splash',
+      'text',
+    ]);
+  });
+}
+
+test("no font file holds the sign-in screen back; each face comes once, from the page's own", async ({
+  page,
+  servers,
+}) => {
+  const fonts: string[] = [];
+  let release = () => undefined as void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/*.ttf', async (route) => {
+    fonts.push(new URL(route.request().url()).pathname);
+    await released;
+    await route.continue();
+  });
+  await page.goto(servers.web, { waitUntil: 'commit' });
+  await expect(page.getByText(SIGN_IN_LINE)).toBeVisible();
+  release();
+  // The remember-me box: the icon component draws its glyph without loading the font itself.
+  await expect(page.getByText(String.fromCodePoint(0xe834))).toHaveCount(1);
+  await page.waitForFunction(() => document.fonts.check('18px material'));
+  // The other weights load once the first screen is up; by then no face is asked for twice.
+  await expect.poll(() => fonts.some((font) => font.includes('HindSiliguri_700Bold'))).toBe(true);
+  const firstFaces = /Poppins_(300Light|400Regular|500Medium|700Bold)|MaterialIcons\./;
+  expect(fonts.filter((font) => firstFaces.test(font)).sort()).toEqual(
+    [
+      'MaterialIcons',
+      'Poppins_300Light',
+      'Poppins_400Regular',
+      'Poppins_500Medium',
+      'Poppins_700Bold',
+    ].map((name) => `/first-screen/${name}.ttf`),
+  );
+});
+
+for (const [name, stored] of [
+  ['a box that is not JSON', '{"user":'],
+  ['a record that is not an object', JSON.stringify({ user: 5 })],
+  ['a user that does not decode', JSON.stringify({ user: { token: 't', user: { id: 'x' } } })],
+]) {
+  test(`${name} starts signed out, and the splash comes down`, async ({ page, openApp }) => {
+    await page.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [
+      boxKey('Auth'),
+      stored,
+    ] as const);
+    await openApp();
+    await expect(page.getByText(SIGN_IN_LINE)).toBeVisible();
+    await expect(page.getByLabel('Quenvale splash')).toHaveCount(0);
+  });
+}

@@ -19,15 +19,37 @@ export function launchBenchBrowser(): Promise<Browser> {
   });
 }
 
-/** A fresh phone-sized context (empty cache and storage, as for a new user) with a slowed CPU. */
+/** A network link as Chromium emulates it: added latency per request, throughput in bytes/s. */
+export interface Link {
+  latencyMs: number;
+  bytesPerSecond: number;
+}
+
+/** A phone on a middling mobile link. */
+export const SLOW_LINK: Link = { latencyMs: 40, bytesPerSecond: 10e6 / 8 };
+
+/**
+ * A fresh phone-sized context (empty cache and storage, as for a new user) with a slowed CPU and,
+ * when given, an emulated network link.
+ */
 export async function slowedPage(
   browser: Browser,
   slowdown = CPU_SLOWDOWN,
+  link?: Link,
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  if (link) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: link.latencyMs,
+      downloadThroughput: link.bytesPerSecond,
+      uploadThroughput: link.bytesPerSecond,
+    });
+  }
   return { context, page };
 }
 

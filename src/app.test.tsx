@@ -8,10 +8,15 @@ import { registry } from './platform/controllers/registry';
 import type { DialogHandle } from './platform/dialogs/dialogs';
 import { markFirstFrameDrawn, resetFirstFrameForTests } from './platform/first_frame';
 import { Nav, navigationRef } from './platform/navigation/navigation';
+import { hideWebSplash } from './platform/web_splash';
 import { builderRoutes } from './routes_path';
 import { startHttpStub } from './test-support/http_stub';
 import { freshApp, settle } from './test-support/signed_in';
 import { progressDialog } from './utils/progress_dialog';
+
+// Records what was on screen each time the web page's own splash was taken down.
+const shownAtSplashHide: string[][] = [];
+jest.mock('./platform/web_splash', () => ({ hideWebSplash: jest.fn() }));
 
 // The frame's page loads once up front, so no test waits on it and times out.
 beforeAll(() => builderRoutes['/BottomNavigation'].load(), 30_000);
@@ -37,7 +42,14 @@ describe('the app shell', () => {
     });
   });
   afterAll(() => stub.close());
-  beforeEach(() => (stub.seen.length = 0));
+  beforeEach(() => {
+    stub.seen.length = 0;
+    shownAtSplashHide.length = 0;
+    jest.mocked(hideWebSplash).mockImplementation(() => {
+      const shown = [SIGN_IN_LINE, 'Home'].filter((text) => screen.queryAllByText(text).length > 0);
+      shownAtSplashHide.push(shown);
+    });
+  });
 
   async function start(stored?: unknown) {
     await freshApp({ stored });
@@ -56,6 +68,8 @@ describe('the app shell', () => {
     act(() => markFirstFrameDrawn());
     expect(await screen.findByText(SIGN_IN_LINE)).toBeOnTheScreen();
     expect(screen.queryByTestId('splash')).toBeNull();
+    // The web page's splash comes down once, when the sign-in screen is already drawn.
+    expect(shownAtSplashHide).toEqual([[SIGN_IN_LINE]]);
   });
 
   it('with a stored record opens the frame at Home; a 401 refresh then signs out', async () => {
@@ -63,6 +77,7 @@ describe('the app shell', () => {
     expect(screen.getByTestId('splash')).toBeOnTheScreen();
     act(() => markFirstFrameDrawn());
     expect(await screen.findByRole('tab', { name: 'Home', selected: true })).toBeOnTheScreen();
+    expect(shownAtSplashHide).toEqual([['Home']]);
     expect(registry.isRegistered(HomeController)).toBe(true);
     // The frame refreshes the user after its first frame; the server refuses the token.
     await waitFor(() => expect(stub.seen.map((request) => request.url)).toContain('/api/user'));

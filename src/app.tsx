@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -18,6 +18,7 @@ import {
 } from './platform/navigation/navigation';
 import type { RouteEntry } from './platform/navigation/page_entry';
 import { webLinking } from './platform/navigation/web_linking';
+import { initialMetrics } from './platform/safe_area_metrics';
 import { SnackbarHost } from './platform/snackbars/snackbar_host';
 import { builderRoutes, Routes } from './routes_path';
 import { homeForState } from './shell_home';
@@ -75,8 +76,9 @@ const HomeView = observer(function HomeView() {
 
 /** The app shell. */
 export function Main() {
+  const [metrics] = useState(initialMetrics);
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={metrics}>
       <NavigationContainer
         ref={navigationRef}
         linking={linking}

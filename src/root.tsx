@@ -1,6 +1,7 @@
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
 
 import { Main } from './app';
 import { USER_KEY } from './authentication/authentication_service';
@@ -17,7 +18,9 @@ const started = main().then(() => {
   preloadHomeView(box(AUTH_BOX).get(USER_KEY) != null);
 });
 
-const firstScreenFonts = fontSources(FIRST_SCREEN_FONTS);
+// The web page declares the first screen's faces itself (public/index.html), so that no font
+// file holds its first text there.
+const firstScreenFonts = Platform.OS === 'web' ? {} : fontSources(FIRST_SCREEN_FONTS);
 
 function whenIdle(): Promise<void> {
   return new Promise((resolve) => {

@@ -32,3 +32,28 @@ export async function wasSeen(page: Page, label: string): Promise<boolean> {
     label,
   );
 }
+
+/**
+ * Samples every animation frame from the first one: whether the page's own splash is up and
+ * whether `text` is drawn, as a list without repeats ('splash', 'both', 'text', 'neither').
+ */
+export async function watchFrames(page: Page, text: string): Promise<void> {
+  await page.addInitScript((wanted) => {
+    const w = window as unknown as { __frames?: string[] };
+    const frames: string[] = (w.__frames = []);
+    const sample = () => {
+      // Until the HTML's body is parsed nothing is drawn, not even a blank page.
+      if (!document.getElementById('root')) return void requestAnimationFrame(sample);
+      const splash = document.getElementById('splash') !== null;
+      const shown = document.body?.textContent?.includes(wanted) ?? false;
+      const now = splash ? (shown ? 'both' : 'splash') : shown ? 'text' : 'neither';
+      if (frames[frames.length - 1] !== now) frames.push(now);
+      if (now !== 'text') requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  }, text);
+}
+
+export async function framesSeen(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __frames?: string[] }).__frames ?? []);
+}
