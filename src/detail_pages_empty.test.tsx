@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { Api, setApiForTests } from './api-controller/api';
 import { CourseDetail } from './pages/course/view/course_detail';
 import { ExamDetailPage } from './pages/exam/view/exam_detail_page';
+import { NoteView } from './pages/note-view/view/note_view';
 import { NoticeDetailPage } from './pages/notices/view/notice_detail_page';
 import { ProductDetail } from './pages/products/view/product_detail';
 import { navigationRef } from './platform/navigation/navigation';
@@ -18,6 +19,7 @@ describe.each<[string, ComponentType, string, string]>([
   ['/productDetail', ProductDetail, 'Book Details', 'No detail is found'],
   ['/noticeDetailPage', NoticeDetailPage, 'Notice', 'No detail is found'],
   ['/examDetailPage', ExamDetailPage, 'Exam details', 'Exam detail not found!'],
+  ['/noteViewPage', NoteView, '', 'No detail is found'],
 ])('%s opened without its record', (route, Page, title, notice) => {
   beforeEach(async () => {
     await freshApp();
