@@ -47,7 +47,8 @@ describe.each<[string, ComponentType, () => unknown[] | undefined]>([
     renderWithRoutes({ [route]: Page });
     const args = prepare();
     await act(async () => {
-      navigationRef.navigate(route as never, (args ? { args } : undefined) as never);
+      const open = navigationRef.navigate as (name: string, params?: object) => void;
+      open(route, args ? { args } : undefined);
       await settle();
     });
   });
