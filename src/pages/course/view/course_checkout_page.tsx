@@ -135,6 +135,7 @@ const PaymentField = observer(function PaymentField({
       value={field.text}
       onChangeText={(text) => field.setText(text)}
       placeholder={hint}
+      placeholderTextColor={colors.grey}
       keyboardType="phone-pad"
       style={[styles.field, { width }]}
     />

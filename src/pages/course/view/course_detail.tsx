@@ -145,6 +145,7 @@ const CouponField = observer(function CouponField({ width }: { width: number }) 
       value={controller.couponController.text}
       onChangeText={(text) => controller.couponController.setText(text)}
       placeholder="Coupon"
+      placeholderTextColor={colors.grey}
       autoCapitalize="none"
       autoCorrect={false}
       style={[styles.couponField, { width }]}
