@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { SEEDED } from './support/account';
-import { byPlaceholder, byText, expect, test } from './support/fixtures';
+import { newStudent, registerByApi, SEEDED } from './support/account';
+import { byPlaceholder, byText, expect, test, uniquePhone } from './support/fixtures';
 import { layoutProblems } from './support/layout';
 import { seedStoredUser } from './support/store';
 
@@ -52,6 +52,102 @@ test('at 360 px the lists fit the screen: nothing scrolls sideways, no title or 
 
   await page.goto(`${servers.web}/packageListPage`);
   await expectLaidOut(page, ['HSC Science Full Preparation']);
+});
+
+test('at 360 px the account screens fit: sign-in, sign-up, the reset with its code', async ({
+  page,
+  request,
+  servers,
+}) => {
+  const student = newStudent(uniquePhone());
+  await registerByApi(request, servers.api, student);
+  await page.goto(servers.web);
+  await expectLaidOut(page, ['Log in to your account to get started.', 'Forgot password?']);
+  await byText(page, 'Sign Up').click();
+  await expectLaidOut(page, ['Sign up to create and account', 'Already have account?']);
+  await byText(page, 'Login').click();
+  await byText(page, 'Forgot password?').click();
+  await expectLaidOut(page, ['send you an OTP to reset your password.']);
+  await byPlaceholder(page, '01xxxxxxxxx').fill(student.phone);
+  await byText(page, 'Continue').click();
+  await expectLaidOut(page, ['Didn’t get a code?']);
+  await byPlaceholder(page, 'OTP').fill('123456');
+  await byText(page, 'Continue').click();
+  await expectLaidOut(page, ['Set up a new password to login your account.']);
+});
+
+test('at 360 px a course, its contents, a note and the exam pages fit, pictures included', async ({
+  page,
+  request,
+  servers,
+}) => {
+  await signedIn(page, request, servers.api);
+  await page.goto(servers.web);
+  const home = page.getByTestId('home-tab');
+  await home.getByRole('button', { name: 'HSC Physics First Paper' }).click();
+  await expectLaidOut(page, [
+    'Course Details',
+    'Dr. Farhana Haque',
+    'Enroll this Course at ৳1000.00',
+  ]);
+
+  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+  await home.getByRole('button', { name: 'HSC Chemistry Full Course' }).click();
+  await expectLaidOut(page, ['Atomic structure', 'Chemical bonds']);
+  await byText(page, 'Atomic structure').click();
+  await expectLaidOut(page, ['Periodic table notes']);
+  await byText(page, 'Electron configuration').click();
+  await expectLaidOut(page, ['Shell', 'Comments', 'Karim Hasan']);
+
+  await page.goto(`${servers.web}/examCategories`);
+  await byText(page, 'HSC Physics Model Tests').click();
+  await byText(page, 'Physics Model Test 4: Electricity').click();
+  await expectLaidOut(page, ['2.75 out of 4.00', 'Leaderboard']);
+  await byText(page, 'Exam Review').click();
+  await expectLaidOut(page, ['Question Review', 'Time Taken']);
+  await byText(page, 'Finish Review').click();
+  await byText(page, 'Leaderboard').click();
+  await expectLaidOut(page, ['Nusrat Jahan', 'Done']);
+});
+
+test('at 360 px the shop, an order, the drawer and the information pages fit', async ({
+  page,
+  request,
+  servers,
+}) => {
+  await signedIn(page, request, servers.api);
+  await page.goto(servers.web);
+  await page.getByRole('tab', { name: 'Books' }).click();
+  await page.getByRole('button', { name: 'HSC Physics First Paper' }).click();
+  await expectLaidOut(page, ['Book Details', 'In Stock', 'Get this Book']);
+
+  await page.goto(servers.web);
+  await page.getByLabel('Open menu').click();
+  // The drawer slides in: measure it once it is all on screen.
+  await expect(page.getByText(/^Developed by/)).toBeInViewport({ ratio: 1 });
+  await expectLaidOut(page, ['My Profile', 'Contact Us']);
+  await byText(page, 'My Orders').click();
+  await page.getByRole('button', { name: 'Order 1002' }).click();
+  await expectLaidOut(page, ['Products to Buy', 'Payment Type :']);
+
+  await page.goto(servers.web);
+  await page.getByLabel('Notices').filter({ visible: true }).click();
+  await expectLaidOut(page, ['HSC model test schedule published']);
+  await byText(page, 'HSC model test schedule published').click();
+  await expect(page.getByRole('img', { name: 'Notice photo' })).toBeVisible();
+  await expectLaidOut(page, ['Notice']);
+
+  await page.goto(`${servers.web}/blogPage`);
+  await expectLaidOut(page, ['Select category', 'How to prepare for HSC Physics']);
+  await byText(page, 'Admission test timeline').click();
+  await expectLaidOut(page, ['Blog Details', 'Comments']);
+
+  await page.goto(`${servers.web}/aboutUsPage`);
+  await expectLaidOut(page, ['About Quenvale']);
+  await page.goto(`${servers.web}/contactUsPage`);
+  await expectLaidOut(page, ['Contact Us', 'Submit']);
+  await page.goto(`${servers.web}/profilePage`);
+  await expectLaidOut(page, ['Profile', 'Upload Photo']);
 });
 
 test('a Bengali comment with the taka sign is drawn in a face that has its letters', async ({

@@ -2,8 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { Api, setApiForTests } from './api-controller/api';
+import { CourseCheckoutPage } from './pages/course/view/course_checkout_page';
 import { CourseDetail } from './pages/course/view/course_detail';
+import { SelectedContentPage } from './pages/course/view/selected_content_page';
 import { ExamDetailPage } from './pages/exam/view/exam_detail_page';
+import { NoteView } from './pages/note-view/view/note_view';
 import { NoticeDetailPage } from './pages/notices/view/notice_detail_page';
 import { ProductDetail } from './pages/products/view/product_detail';
 import { navigationRef } from './platform/navigation/navigation';
@@ -18,6 +21,9 @@ describe.each<[string, ComponentType, string, string]>([
   ['/productDetail', ProductDetail, 'Book Details', 'No detail is found'],
   ['/noticeDetailPage', NoticeDetailPage, 'Notice', 'No detail is found'],
   ['/examDetailPage', ExamDetailPage, 'Exam details', 'Exam detail not found!'],
+  ['/noteViewPage', NoteView, '', 'No detail is found'],
+  ['/selectedContentPage', SelectedContentPage, '', 'No detail is found'],
+  ['/courseCheckoutPage', CourseCheckoutPage, 'Checkout', 'No detail is found'],
 ])('%s opened without its record', (route, Page, title, notice) => {
   beforeEach(async () => {
     await freshApp();

@@ -4,8 +4,9 @@ import type { Page } from '@playwright/test';
 const OWN_FACES = /^"?(Poppins_|HindSiliguri_|material(-community)?"?$)/;
 
 /**
- * What is wrong with the layout of the page as shown: sideways scrolling, a text cut off at the
- * side other than by an ellipsis of its own, a text in a face the app does not ship.
+ * What is wrong with the layout of the page as shown: sideways scrolling, a text or a picture cut
+ * off at the side other than by an ellipsis of its own, a text in a face the app does not ship, a
+ * field's hint in the colour of typed text.
  */
 export function layoutProblems(page: Page): Promise<string[]> {
   return page.evaluate((ownFaces) => {
@@ -33,21 +34,45 @@ export function layoutProblems(page: Page): Promise<string[]> {
       const style = getComputedStyle(el);
       const box = el.getBoundingClientRect();
       if (box.width === 0 || box.height === 0) continue;
-      if (!faces.test(style.fontFamily)) problems.push(`"${text}" is drawn in ${style.fontFamily}`);
+      // Code in a note keeps the renderer's monospace, followed by the app's own face.
+      const code =
+        style.fontFamily.startsWith('monospace, ') && faces.test(style.fontFamily.slice(11));
+      if (!faces.test(style.fontFamily) && !code)
+        problems.push(`"${text}" is drawn in ${style.fontFamily}`);
       const cut = el.scrollWidth > el.clientWidth + 1 && style.textOverflow !== 'ellipsis';
       if (cut) problems.push(`"${text}" is cut: ${el.scrollWidth} > ${el.clientWidth}`);
-      // An ancestor that hides what overflows it must hold the whole width of the text.
+      for (const side of sidesCut(el, box)) problems.push(`"${text}" ${side}`);
+    }
+    // A hint drawn in the colour of typed text reads as an answer already given.
+    for (const el of all.filter((e) => e.tagName === 'INPUT' || e.tagName === 'TEXTAREA')) {
+      const field = el as HTMLInputElement;
+      if (!field.placeholder) continue;
+      if (getComputedStyle(field, '::placeholder').color === getComputedStyle(field).color)
+        problems.push(`the hint "${field.placeholder}" looks like typed text`);
+    }
+    // A picture cut at a side by a frame shows less than it should, as a cut text does.
+    for (const el of all.filter((e) => e.tagName === 'IMG')) {
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      const src = (el as HTMLImageElement).src.slice(-40);
+      for (const side of sidesCut(el, box)) problems.push(`the picture …${src} ${side}`);
+    }
+    return problems;
+
+    /** An ancestor that hides what overflows it, and the screen, must hold the element's width. */
+    function sidesCut(el: Element, box: DOMRect): string[] {
+      const found: string[] = [];
       for (let up = el.parentElement; up && up !== document.body; up = up.parentElement) {
         if (getComputedStyle(up).overflowX === 'visible') continue;
         const frame = up.getBoundingClientRect();
         if (box.left < frame.left - 1 || box.right > frame.right + 1) {
-          problems.push(`"${text}" runs out of its box: ${box.left}..${box.right}`);
+          found.push(`runs out of its box: ${box.left}..${box.right}`);
           break;
         }
       }
       if (box.left < -1 || box.right > window.innerWidth + 1)
-        problems.push(`"${text}" runs off the screen: ${box.left}..${box.right}`);
+        found.push(`runs off the screen: ${box.left}..${box.right}`);
+      return found;
     }
-    return problems;
   }, OWN_FACES.source);
 }

@@ -181,6 +181,7 @@ const CommentInput = observer(function CommentInput({
         value={operations.commentController.text}
         onChangeText={(text) => operations.commentController.setText(text)}
         placeholder="Write a comment..."
+        placeholderTextColor={colors.grey}
         multiline
         numberOfLines={3}
         style={styles.input}

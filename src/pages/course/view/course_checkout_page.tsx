@@ -16,6 +16,7 @@ import { CommonButton } from '../../../common-widget/common_button';
 import { CommonHeader, LeftAlignTitle } from '../../../common-widget/common_header';
 import { CourseTitleSection } from '../../../common-widget/course_title_section';
 import { DropDown } from '../../../common-widget/drop_down';
+import { EmptyDetail } from '../../../common-widget/empty_detail';
 import { ImageErrorView } from '../../../common-widget/image_error_view';
 import type { TextFieldController } from '../../../common-widget/text_field_controller';
 import { colors } from '../../../platform/colors';
@@ -35,6 +36,9 @@ export const CourseCheckoutPage = observer(function CourseCheckoutPage() {
   const course = controller.selectedCourse;
   const shown = (value: unknown) => `৳ ${AppConstants.getValueOrZero(textOf(value))}`;
   const fieldWidth = Math.max(0, width - 40);
+
+  // Opened by its address alone, as after a web reload: there is no course to pay for.
+  if (!course) return <EmptyDetail title="Checkout" />;
 
   return (
     <View style={styles.page}>
@@ -131,6 +135,7 @@ const PaymentField = observer(function PaymentField({
       value={field.text}
       onChangeText={(text) => field.setText(text)}
       placeholder={hint}
+      placeholderTextColor={colors.grey}
       keyboardType="phone-pad"
       style={[styles.field, { width }]}
     />

@@ -145,6 +145,7 @@ const CouponField = observer(function CouponField({ width }: { width: number }) 
       value={controller.couponController.text}
       onChangeText={(text) => controller.couponController.setText(text)}
       placeholder="Coupon"
+      placeholderTextColor={colors.grey}
       autoCapitalize="none"
       autoCorrect={false}
       style={[styles.couponField, { width }]}
@@ -156,7 +157,7 @@ function Cover({ photo, width }: { photo: unknown; width: number }) {
   const [failed, setFailed] = useState(false);
   const uri = textOf(photo);
   return (
-    <View style={styles.card}>
+    <View style={styles.coverCard}>
       {uri === 'null' || failed ? (
         <MaterialIcons name="error" size={40} color={colors.orange} />
       ) : (
@@ -285,6 +286,13 @@ function Description({ description }: { description: unknown }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white, paddingHorizontal: 20 },
   card: { backgroundColor: colors.white, borderRadius: 10, padding: 8, marginVertical: 6 },
+  // No padding: the picture already takes the whole width between the page's margins.
+  coverCard: {
+    backgroundColor: colors.white,
+    borderRadius: 20,
+    marginVertical: 6,
+    alignItems: 'center',
+  },
   cover: { height: 200, maxHeight: 200, borderRadius: 20 },
   counters: { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: 8 },
   counter: { alignItems: 'center' },

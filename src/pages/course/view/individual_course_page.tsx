@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
+import { AppBar } from '../../../common-widget/app_bar';
 import { textOf } from '../../../common-widget/app_constants';
 import { LoadingView } from '../../../common-widget/loading_view';
 import { colors } from '../../../platform/colors';
@@ -80,11 +81,7 @@ export const IndividualCoursePage = observer(function IndividualCoursePage() {
 
   return (
     <View style={styles.page}>
-      <View style={styles.appBar}>
-        <Text style={styles.appBarTitle} accessibilityRole="header" numberOfLines={1}>
-          {textOf(controller.selectedCourse?.title)}
-        </Text>
-      </View>
+      <AppBar title={textOf(controller.selectedCourse?.title)} />
       {body}
     </View>
   );
@@ -92,13 +89,6 @@ export const IndividualCoursePage = observer(function IndividualCoursePage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  appBar: {
-    height: 56,
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-    backgroundColor: colors.primary,
-  },
-  appBarTitle: { ...font('Poppins', 600, 18), color: colors.white },
   attachments: { flexDirection: 'row', gap: 10, marginHorizontal: 16, marginTop: 10 },
   attachment: {
     flex: 1,

@@ -6,6 +6,7 @@ import { textOf } from '../../../common-widget/app_constants';
 import { CommentSection } from '../../../common-widget/comment_section';
 import { CommonButton } from '../../../common-widget/common_button';
 import { LeftAlignTitle } from '../../../common-widget/common_header';
+import { EmptyDetail } from '../../../common-widget/empty_detail';
 import { HtmlView } from '../../../common-widget/html_view';
 import { PdfViewBox } from '../../../common-widget/pdf_view_box';
 import { VideoPlaySection } from '../../../common-widget/video_play_section';
@@ -37,6 +38,9 @@ export function SelectedContentPage() {
     courses.setCurrentContent(content, next);
     setShown({ ...shown, content, index: next });
   };
+
+  // No content at all, as after a web reload: neither it nor its comments can be shown.
+  if (!shown.content) return <EmptyDetail title="" />;
 
   return (
     <CommentSection

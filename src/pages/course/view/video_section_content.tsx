@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppBar } from '../../../common-widget/app_bar';
 import { textOf } from '../../../common-widget/app_constants';
 import { colors } from '../../../platform/colors';
 import { font } from '../../../platform/fonts';
@@ -26,14 +27,7 @@ export function VideoSectionContent() {
   const [section] = useState(() => given);
   return (
     <View style={styles.page}>
-      <View style={styles.bar}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => Nav.back()}>
-          <MaterialIcons name="arrow-back" size={24} color={colors.white} />
-        </Pressable>
-        <Text style={styles.barTitle} numberOfLines={1}>
-          {textOf(section?.title)}
-        </Text>
-      </View>
+      <AppBar title={textOf(section?.title)} />
       <FlatList
         data={section?.contents ?? []}
         keyExtractor={(content, index) => `${content.id ?? 'x'}-${index}`}
@@ -59,15 +53,6 @@ const CARD = 63;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  bar: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 16,
-    paddingHorizontal: 16,
-    backgroundColor: colors.primary,
-  },
-  barTitle: { ...font('Poppins', 500, 18), color: colors.white, flex: 1 },
   card: {
     height: 55,
     marginVertical: 4,

@@ -3,6 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { CommentSection } from '../../../common-widget/comment_section';
 import { CommonHeader } from '../../../common-widget/common_header';
+import { EmptyDetail } from '../../../common-widget/empty_detail';
 import { HtmlView } from '../../../common-widget/html_view';
 import { colors } from '../../../platform/colors';
 import { useController } from '../../../platform/controllers/use_controller';
@@ -18,6 +19,9 @@ export function NoteView() {
   const [noteHtml] = useState(() => body ?? '');
   const blog = useController(BlogController, () => new BlogController());
   const { width } = useWindowDimensions();
+  // Openers always pass both texts ("null" for an absent one); none at all means a web reload
+  // dropped the note, and the lesson's comments with it.
+  if (title === undefined && body === undefined) return <EmptyDetail title="" />;
   return (
     <CommentSection
       operations={blog}

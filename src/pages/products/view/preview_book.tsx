@@ -1,41 +1,25 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { FlatList, StyleSheet, View } from 'react-native';
 
+import { AppBar } from '../../../common-widget/app_bar';
 import { textOf } from '../../../common-widget/app_constants';
 import { EmptyBox, emptyLooks } from '../../../common-widget/empty_box';
 import { NetworkImage } from '../../../common-widget/network_image';
 import { colors } from '../../../platform/colors';
 import { useController } from '../../../platform/controllers/use_controller';
-import { font } from '../../../platform/fonts';
-import { Nav } from '../../../platform/navigation/navigation';
 import { ProductController } from '../controller/product_controller';
 import type { Preview } from '../model/product_model';
 
 /** The preview pages of the loaded book, one below the other. */
 export const PreviewBook = observer(function PreviewBook() {
   const controller = useController(ProductController, () => new ProductController());
-  const insets = useSafeAreaInsets();
   const [book] = controller.productDetailList;
   const previews = book?.previews ?? [];
 
   return (
-    <View style={[styles.page, { paddingTop: insets.top }]}>
-      <View style={styles.bar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={12}
-          onPress={() => Nav.back()}
-        >
-          <MaterialIcons name="arrow-back" size={24} color={colors.white} />
-        </Pressable>
-        <Text style={styles.barTitle} numberOfLines={1} accessibilityRole="header">
-          {textOf(book?.title)}
-        </Text>
-      </View>
+    <View style={styles.page}>
+      <AppBar title={textOf(book?.title)} />
       {previews.length === 0 ? (
         <View style={styles.center}>
           <EmptyBox text="No preview is found" {...emptyLooks.card} />
@@ -72,15 +56,6 @@ function PreviewCard({ preview }: { preview: Preview }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  bar: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    gap: 24,
-    backgroundColor: colors.primary,
-  },
-  barTitle: { ...font('Poppins', 500, 18), color: colors.white, flex: 1 },
   center: { flex: 1, justifyContent: 'center' },
   card: {
     margin: 20,
