@@ -4,6 +4,7 @@ import {
   expectFrame,
   expectSnackbar,
   newStudent,
+  placeOrder,
   registerByApi,
   signInWithForm,
 } from './support/account';
@@ -15,25 +16,10 @@ const BOOK = 'HSC Physics First Paper';
 async function studentWithOrder(page: Page, request: APIRequestContext, api: string) {
   const student = newStudent(uniquePhone());
   await registerByApi(request, api, student);
-  const login = await request.post(`${api}/api/login`, {
-    data: { phone: student.phone, password: student.password },
-  });
-  const { token } = (await login.json()) as { token: string };
-  const reply = await request.post(`${api}/api/orders/`, {
-    headers: { authorization: `Bearer ${token}` },
-    data: {
-      type: 'course',
-      address_id: null,
-      delivery_option_id: null,
-      discount: null,
-      coupon: '',
-      items: [{ item_id: '104', type: 'course', quantity: 1, coupon: '' }],
-    },
-  });
-  expect(reply.status()).toBe(201);
+  const id = await placeOrder(request, api, student.phone, student.password);
   await signInWithForm(page, student.phone, student.password);
   await expectFrame(page);
-  return ((await reply.json()) as { data: { id: number } }).data.id;
+  return id;
 }
 
 /** The open menu lies wholly inside the window. */

@@ -52,3 +52,27 @@ export async function expectSnackbar(page: Page, title: string, message: string)
 export async function expectFrame(page: Page) {
   await expect(byText(page, 'Classroom')).toBeVisible();
 }
+
+/** An unpaid order of the paid course, placed straight through the server. */
+export async function placeOrder(
+  request: APIRequestContext,
+  api: string,
+  phone: string,
+  password: string,
+) {
+  const login = await request.post(`${api}/api/login`, { data: { phone, password } });
+  const { token } = (await login.json()) as { token: string };
+  const reply = await request.post(`${api}/api/orders/`, {
+    headers: { authorization: `Bearer ${token}` },
+    data: {
+      type: 'course',
+      address_id: null,
+      delivery_option_id: null,
+      discount: null,
+      coupon: '',
+      items: [{ item_id: '104', type: 'course', quantity: 1, coupon: '' }],
+    },
+  });
+  expect(reply.status()).toBe(201);
+  return ((await reply.json()) as { data: { id: number } }).data.id;
+}
