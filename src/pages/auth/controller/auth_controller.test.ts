@@ -11,6 +11,7 @@ import { snackbars } from '../../../platform/snackbars/snackbars';
 import { AUTH_BOX, box } from '../../../platform/store/boxes';
 import { resetAfterTest } from '../../../test-support/reset';
 import { freshApp, settle } from '../../../test-support/signed_in';
+import { shownSnackbars } from '../../../test-support/stub_api';
 import { progressDialog } from '../../../utils/progress_dialog';
 
 jest.mock('../../../notification_plugin', () => ({ getPushToken: jest.fn() }));
@@ -25,9 +26,7 @@ const failed: ResultMap<never> = {
 };
 
 function shown() {
-  return [snackbars.current, ...snackbars.pending()]
-    .filter((snackbar) => snackbar !== undefined)
-    .map(({ title, message, position }) => ({ title, message, position }));
+  return shownSnackbars().map(({ title, message, position }) => ({ title, message, position }));
 }
 
 let client: Api;

@@ -8,6 +8,7 @@ import { snackbars } from '../../../platform/snackbars/snackbars';
 import { callsSettled } from '../../../test-support/calls';
 import { startHttpStub, type SeenRequest } from '../../../test-support/http_stub';
 import { freshApp, settle } from '../../../test-support/signed_in';
+import { shownSnackbars } from '../../../test-support/stub_api';
 
 type Reply = { status: number; body?: unknown; delayMs?: number };
 
@@ -43,10 +44,7 @@ describe('BlogController', () => {
 
   const reply = (line: string, status: number, body?: unknown, delayMs?: number) =>
     replies.set(line, { status, body, delayMs });
-  const shown = () =>
-    [snackbars.current, ...snackbars.pending()]
-      .filter((snackbar) => snackbar !== undefined)
-      .map((snackbar) => `${snackbar.title}: ${snackbar.message}`);
+  const shown = () => shownSnackbars().map((snackbar) => `${snackbar.title}: ${snackbar.message}`);
   const lines = () => stub.seen.map((request) => `${request.method} ${request.url}`);
   const comments = (ids: number[]) => ({ data: ids.map((id) => ({ id, body: `c${id}` })) });
   const lessonComments = (id: number) =>

@@ -5,6 +5,7 @@ import { Api, setApiForTests } from '../../../api-controller/api';
 import { snackbars } from '../../../platform/snackbars/snackbars';
 import { startHttpStub } from '../../../test-support/http_stub';
 import { freshApp, settle } from '../../../test-support/signed_in';
+import { shownSnackbars } from '../../../test-support/stub_api';
 
 type Reply = [status: number, body: unknown];
 
@@ -37,7 +38,7 @@ describe('CourseController', () => {
     return new CourseController();
   }
 
-  const shown = () => [snackbars.current, ...snackbars.pending()].filter(Boolean);
+  const shown = shownSnackbars;
   const courses = (...ids: number[]) => ({ data: ids.map((id) => ({ id, slug: `c${id}` })) });
   const ids = (list: readonly { id?: number }[]) => list.map((item) => item.id);
 

@@ -9,6 +9,7 @@ import { snackbars } from '../../../platform/snackbars/snackbars';
 import { startHttpStub, type SeenRequest } from '../../../test-support/http_stub';
 import { resetAfterTest } from '../../../test-support/reset';
 import { freshApp, settle } from '../../../test-support/signed_in';
+import { shownSnackbars } from '../../../test-support/stub_api';
 import { progressDialog } from '../../../utils/progress_dialog';
 import { examContent, rankRow, sheet } from '../test_fixtures';
 
@@ -45,7 +46,7 @@ async function setUp() {
   return new ExamController();
 }
 
-const shown = () => [snackbars.current, ...snackbars.pending()].filter(Boolean);
+const shown = shownSnackbars;
 const failedShown = () => shown().some((bar) => bar?.title === 'Failed');
 const posts = () => stub.seen.filter((request) => request.method === 'POST');
 

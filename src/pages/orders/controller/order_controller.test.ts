@@ -8,6 +8,7 @@ import { callsSettled } from '../../../test-support/calls';
 import { startHttpStub } from '../../../test-support/http_stub';
 import { resetAfterTest } from '../../../test-support/reset';
 import { freshApp, signIn } from '../../../test-support/signed_in';
+import { shownSnackbars } from '../../../test-support/stub_api';
 import { OrderListModel } from '../model/order_list_model';
 
 const order = (id: number, extra: Record<string, unknown> = {}) => ({
@@ -21,7 +22,7 @@ const order = (id: number, extra: Record<string, unknown> = {}) => ({
 
 let stub: Awaited<ReturnType<typeof startHttpStub>>;
 let currentRoute: string | undefined;
-const shown = () => [snackbars.current, ...snackbars.pending()].filter((s) => s !== undefined);
+const shown = shownSnackbars;
 
 beforeAll(async () => {
   stub = await startHttpStub();

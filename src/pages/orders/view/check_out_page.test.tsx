@@ -10,6 +10,7 @@ import { snackbars } from '../../../platform/snackbars/snackbars';
 import { calledAndSettled, callsSettled, quietPause } from '../../../test-support/calls';
 import { startHttpStub } from '../../../test-support/http_stub';
 import { freshApp, signIn } from '../../../test-support/signed_in';
+import { shownSnackbars } from '../../../test-support/stub_api';
 import { OrderController } from '../controller/order_controller';
 import type { OrderModelData } from '../model/orders_model';
 import { PHONE_ERROR, TRANSACTION_ERROR } from '../widgets/manual_payment';
@@ -42,7 +43,7 @@ const courseOrder: OrderModelData = {
 };
 
 const sent = (path: string) => stub.seen.filter((r) => r.url === path);
-const shown = () => [snackbars.current, ...snackbars.pending()].filter((s) => s !== undefined);
+const shown = shownSnackbars;
 
 async function open(order: OrderModelData = courseOrder) {
   const app = await freshApp();
