@@ -86,7 +86,9 @@ export function Main() {
         documentTitle={{ formatter: () => APP_TITLE }}
         onReady={() => {
           trackRoutes(navigationRef.getRootState());
-          markShellMounted();
+          // After the web linking has taken the first state, so that a held move is a new entry of
+          // the browser's history and not the first one.
+          setTimeout(markShellMounted, 0);
         }}
         onStateChange={trackRoutes}
       >
