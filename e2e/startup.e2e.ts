@@ -201,3 +201,26 @@ test('signed out, typing and a Login tap before the app shell arrives carry over
   await expectFrame(page);
   expect(logins).toBe(1);
 });
+
+test('signed out, a field typed in when the app shell takes over keeps the caret', async ({
+  page,
+  servers,
+}) => {
+  let release = () => undefined as void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/_expo/static/js/web/app-*.js', async (route) => {
+    await released;
+    await route.continue();
+  });
+  await page.goto(servers.web, { waitUntil: 'commit' });
+  const password = byPlaceholder(page, 'Password');
+  await password.click();
+  await page.keyboard.type('secret');
+  // Marks the field the first screen drew, so that its replacement can be told apart.
+  await password.evaluate((field) => field.setAttribute('data-first', ''));
+  release();
+  await expect(page.locator('input[data-first]')).toHaveCount(0);
+  await page.keyboard.type('123');
+  await expect(password).toHaveValue('secret123');
+  await expect(password).toBeFocused();
+});

@@ -1,7 +1,14 @@
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { when } from 'mobx';
-import { createElement, startTransition, useEffect, useState, type ComponentType } from 'react';
+import {
+  createElement,
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useState,
+  type ComponentType,
+} from 'react';
 import { Platform } from 'react-native';
 
 import { AuthenticationController } from './authentication/authentication_controller';
@@ -9,6 +16,7 @@ import { USER_KEY } from './authentication/authentication_service';
 import { SignedOutFirstScreen } from './first_screen';
 import { main } from './main';
 import { getController } from './platform/controllers/registry';
+import { restoreFieldFocus, watchFieldFocus } from './platform/field_focus';
 import { whenFirstFrameDrawn } from './platform/first_frame';
 import { FIRST_SCREEN_FONTS, fontSources, loadLaterFonts } from './platform/fonts';
 import { logger } from './platform/logger';
@@ -40,6 +48,7 @@ const started = main().then((): FirstScreen => {
     return 'shell';
   }
   holdUntilShell();
+  watchFieldFocus();
   return 'sign-in';
 });
 
@@ -105,6 +114,13 @@ function useShell(first: FirstScreen | undefined): ComponentType | undefined {
   return shell;
 }
 
+/** The shell; once it is in the page, the field typed in before it has the caret again. */
+function ShellTakingOver({ Shell }: { Shell: ComponentType }) {
+  useLayoutEffect(() => restoreFieldFocus(), []);
+  // The shell's type is fixed once loaded: it mounts once and keeps its state.
+  return createElement(Shell);
+}
+
 /** Holds the platform splash until start-up has run and the first screen's fonts are in. */
 export function Root() {
   const [fontsLoaded, fontError] = useFonts(firstScreenFonts);
@@ -123,6 +139,5 @@ export function Root() {
     if (show) void SplashScreen.hideAsync().catch(() => undefined);
   }, [show]);
   if (!show) return null;
-  // The shell's type is fixed once loaded: it mounts once and keeps its state.
-  return Shell ? createElement(Shell) : <SignedOutFirstScreen />;
+  return Shell ? <ShellTakingOver Shell={Shell} /> : <SignedOutFirstScreen />;
 }
