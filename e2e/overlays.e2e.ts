@@ -141,6 +141,8 @@ test('the browser\'s back while "Loading..." is up leaves the page where it is',
   });
   await openApp();
   await byText(page, 'Forgot password?').click();
+  // A tap before the app shell is up opens the page once the shell is in.
+  await expect(byText(page, 'Enter your account phone number and we will')).toBeVisible();
   await byPlaceholder(page, '01xxxxxxxxx').fill(student.phone);
   await byText(page, 'Continue').click();
   await expect(byText(page, 'Loading...')).toBeVisible();

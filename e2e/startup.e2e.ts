@@ -1,6 +1,7 @@
 import type { APIRequestContext } from '@playwright/test';
 
-import { expect, test } from './support/fixtures';
+import { expectFrame, expectSnackbar } from './support/account';
+import { byPlaceholder, expect, test } from './support/fixtures';
 import {
   boxKey,
   framesSeen,
@@ -136,3 +137,90 @@ for (const [name, stored] of [
     await expect(page.getByLabel('Quenvale splash')).toHaveCount(0);
   });
 }
+
+test('signed out, typing and a Login tap before the app shell arrives carry over to it', async ({
+  page,
+  servers,
+}) => {
+  // Samples every frame until told to stop: a frame with neither the splash nor a screen is blank.
+  await page.addInitScript(() => {
+    const w = window as unknown as { __blank?: number; __stop?: boolean };
+    w.__blank = 0;
+    const sample = () => {
+      if (w.__stop) return;
+      if (document.getElementById('root')) {
+        const splash = document.getElementById('splash') !== null;
+        const text = document.body?.textContent ?? '';
+        const screen = text.includes('Log in to your account') || text.includes('Classroom');
+        if (!splash && !screen) w.__blank = (w.__blank ?? 0) + 1;
+      }
+      requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  });
+  let release = () => undefined as void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let shellAsked = false;
+  await page.route('**/_expo/static/js/web/app-*.js', async (route) => {
+    shellAsked = true;
+    await released;
+    await route.continue();
+  });
+  // The sign-in request waits too, so that the frames sampled end on the sign-in screen.
+  let logins = 0;
+  let loginSent = () => undefined as void;
+  const sent = new Promise<void>((resolve) => (loginSent = resolve));
+  let answer = () => undefined as void;
+  const answered = new Promise<void>((resolve) => (answer = resolve));
+  await page.route(`${servers.api}/api/login`, async (route) => {
+    logins++;
+    loginSent();
+    await answered;
+    await route.continue();
+  });
+  await page.goto(servers.web, { waitUntil: 'commit' });
+  await expect(page.getByText(SIGN_IN_LINE)).toBeVisible();
+  await byPlaceholder(page, '01xxxxxxxxx').fill(SEEDED.phone);
+  await byPlaceholder(page, 'Password').fill(SEEDED.password);
+  await page.getByRole('button', { name: 'Login' }).click();
+  expect(shellAsked).toBe(true);
+  expect(logins).toBe(0);
+  release();
+  await sent;
+  // The shell drew the same screen, with the typed texts.
+  await expect(page.getByText(SIGN_IN_LINE)).toBeVisible();
+  await expect(byPlaceholder(page, '01xxxxxxxxx')).toHaveValue(SEEDED.phone);
+  const blank = await page.evaluate(() => {
+    const w = window as unknown as { __blank?: number; __stop?: boolean };
+    w.__stop = true;
+    return w.__blank;
+  });
+  expect(blank).toBe(0);
+  answer();
+  await expectSnackbar(page, 'Success', 'Login Successfully');
+  await expectFrame(page);
+  expect(logins).toBe(1);
+});
+
+test('signed out, a field typed in when the app shell takes over keeps the caret', async ({
+  page,
+  servers,
+}) => {
+  let release = () => undefined as void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/_expo/static/js/web/app-*.js', async (route) => {
+    await released;
+    await route.continue();
+  });
+  await page.goto(servers.web, { waitUntil: 'commit' });
+  const password = byPlaceholder(page, 'Password');
+  await password.click();
+  await page.keyboard.type('secret');
+  // Marks the field the first screen drew, so that its replacement can be told apart.
+  await password.evaluate((field) => field.setAttribute('data-first', ''));
+  release();
+  await expect(page.locator('input[data-first]')).toHaveCount(0);
+  await page.keyboard.type('123');
+  await expect(password).toHaveValue('secret123');
+  await expect(password).toBeFocused();
+});

@@ -19,6 +19,7 @@ import {
 import type { RouteEntry } from './platform/navigation/page_entry';
 import { webLinking } from './platform/navigation/web_linking';
 import { initialMetrics } from './platform/safe_area_metrics';
+import { markShellMounted } from './platform/shell_gate';
 import { SnackbarHost } from './platform/snackbars/snackbar_host';
 import { builderRoutes, Routes } from './routes_path';
 import { homeForState } from './shell_home';
@@ -83,7 +84,12 @@ export function Main() {
         ref={navigationRef}
         linking={linking}
         documentTitle={{ formatter: () => APP_TITLE }}
-        onReady={() => trackRoutes(navigationRef.getRootState())}
+        onReady={() => {
+          trackRoutes(navigationRef.getRootState());
+          // After the web linking has taken the first state, so that a held move is a new entry of
+          // the browser's history and not the first one.
+          setTimeout(markShellMounted, 0);
+        }}
         onStateChange={trackRoutes}
       >
         <Stack.Navigator

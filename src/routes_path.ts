@@ -1,4 +1,5 @@
 import type { ImageSource } from './common-widget/image_picker';
+import { framePage, signInPage } from './first_screens';
 import type { Section } from './pages/course/model/individual_course_model';
 import { page, type ArgsOfEntry, type RouteEntry } from './platform/navigation/page_entry';
 
@@ -128,11 +129,8 @@ export const Routes = {
  * page's type name, as the header's back-arrow rule expects.
  */
 export const builderRoutes = {
-  '/BottomNavigation': page<[index?: number]>(
-    () => import('./signed_in_frame'),
-    'BottomNavigation',
-  ),
-  '/LoginPage': page(() => import('./pages/auth/view/login_page'), 'LoginPage'),
+  '/BottomNavigation': framePage,
+  '/LoginPage': signInPage,
   '/SignUpPage': page(() => import('./pages/auth/view/sign_up_page'), 'SignUpPage'),
 } as const satisfies Record<`/${string}`, RouteEntry>;
 

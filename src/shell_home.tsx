@@ -2,12 +2,9 @@ import { useEffect, useState, type ReactElement } from 'react';
 
 import type { AuthenticationState } from './authentication/authentication_state';
 import { SplashPage } from './common-widget/splash_page';
+import { framePage, signInPage } from './first_screens';
 import type { PageProps, RouteEntry } from './platform/navigation/page_entry';
 import { hideWebSplash } from './platform/web_splash';
-import { builderRoutes } from './routes_path';
-
-const signInPage = builderRoutes['/LoginPage'];
-const framePage = builderRoutes['/BottomNavigation'];
 
 /** The home pages whose module is in; a page in this set draws in its first pass. */
 const arrived = new WeakSet<RouteEntry>();

@@ -20,6 +20,7 @@ import { colors } from '../../../platform/colors';
 import { useController } from '../../../platform/controllers/use_controller';
 import { font } from '../../../platform/fonts';
 import { Nav } from '../../../platform/navigation/navigation';
+import { afterShell } from '../../../platform/shell_gate';
 import { progressDialog } from '../../../utils/progress_dialog';
 import { AuthController } from '../controller/auth_controller';
 import { PasswordField } from '../widgets/password_field';
@@ -41,7 +42,7 @@ export function submitLogin(auth: AuthController): void {
   void auth.login(progressDialog());
 }
 
-/** The sign-in screen. */
+/** The sign-in screen. Its taps wait for the app shell when it is drawn before the shell. */
 export function LoginPage() {
   const auth = useController(AuthController, () => new AuthController());
   const { width } = useWindowDimensions();
@@ -52,7 +53,7 @@ export function LoginPage() {
       <Gap height={15} />
       <PasswordField auth={auth} hint="Password" />
       <Gap height={30} />
-      <AccountButton label="Login" onPress={() => submitLogin(auth)} />
+      <AccountButton label="Login" onPress={() => afterShell(() => submitLogin(auth))} />
       <Gap height={15} />
       <View style={[styles.row, { width: width - 40 }]}>
         {/* Shown only: the sign-in is always remembered. */}
@@ -60,14 +61,17 @@ export function LoginPage() {
           <MaterialIcons name="check-box" size={18} color={colors.primary} />
           <Text style={styles.rememberText}>Remember me</Text>
         </View>
-        <LinkText label="Forgot password?" onPress={() => Nav.toNamed('/forgetPassword')} />
+        <LinkText
+          label="Forgot password?"
+          onPress={() => afterShell(() => Nav.toNamed('/forgetPassword'))}
+        />
       </View>
       <Gap height={30} />
       <View style={styles.footer}>
         <Text style={styles.footerText}>Don’t have an account?</Text>
         <LinkText
           label="Sign Up"
-          onPress={() => Nav.offAll(newSignUpPage())}
+          onPress={() => afterShell(() => Nav.offAll(newSignUpPage()))}
           style={styles.footerLink}
         />
       </View>
