@@ -110,8 +110,8 @@ test("no font file holds the sign-in screen back; each face comes once, from the
   await page.waitForFunction(() => document.fonts.check('18px material'));
   // The other weights load once the first screen is up, and no second copy of a first face comes
   // with them. expo-font appends their rules to the page's own style element, which makes the
-  // browser parse the first faces again: a browser normally takes them from its memory cache, but routed requests
-  // bypass it, so the same file may be asked for twice here.
+  // browser parse the first faces again: a browser normally takes them from its memory cache,
+  // but routed requests bypass it, so the same file may be asked for twice here.
   await expect.poll(() => fonts.some((font) => font.includes('HindSiliguri_700Bold'))).toBe(true);
   const firstFaces = /Poppins_(300Light|400Regular|500Medium|700Bold)|MaterialIcons\./;
   expect([...new Set(fonts.filter((font) => firstFaces.test(font)))].sort()).toEqual(
