@@ -1,8 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { expectSnackbar, SEEDED } from './support/account';
+import { expectSnackbar, storeSeededSignIn } from './support/account';
 import { byText, expect, test } from './support/fixtures';
-import { seedStoredUser } from './support/store';
 
 /** Signs the seeded student in through the server and starts the app on `path`. */
 async function openSignedIn(
@@ -12,11 +11,7 @@ async function openSignedIn(
   web: string,
   path = '',
 ) {
-  const login = await request.post(`${api}/api/login`, {
-    data: { phone: SEEDED.phone, password: SEEDED.password, fcmToken: null },
-  });
-  expect(login.status()).toBe(200);
-  await seedStoredUser(page, await login.json());
+  await storeSeededSignIn(page, request, api);
   await page.goto(`${web}/${path}`);
 }
 

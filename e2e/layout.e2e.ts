@@ -1,21 +1,12 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { newStudent, registerByApi, SEEDED } from './support/account';
+import { newStudent, registerByApi, storeSeededSignIn } from './support/account';
 import { byPlaceholder, byText, expect, test, uniquePhone } from './support/fixtures';
 import { layoutProblems } from './support/layout';
-import { seedStoredUser } from './support/store';
 
 const COMMENT = 'আমার প্রশ্ন: ইলেকট্রন কোথায় থাকে? ৳';
 
 test.use({ viewport: { width: 360, height: 780 } });
-
-async function signedIn(page: Page, request: APIRequestContext, api: string) {
-  const login = await request.post(`${api}/api/login`, {
-    data: { phone: SEEDED.phone, password: SEEDED.password, fcmToken: null },
-  });
-  expect(login.status()).toBe(200);
-  await seedStoredUser(page, await login.json());
-}
 
 /** Once the texts shown are in their own faces, so that widths are final. */
 async function expectLaidOut(page: Page, shown: string[]) {
@@ -29,7 +20,7 @@ test('at 360 px the lists fit the screen: nothing scrolls sideways, no title or 
   request,
   servers,
 }) => {
-  await signedIn(page, request, servers.api);
+  await storeSeededSignIn(page, request, servers.api);
   await page.goto(servers.web);
   await expectLaidOut(page, ['Free Courses', 'HSC Physics First Paper', '৳ 1000.0', 'Book Shop']);
 
@@ -81,7 +72,7 @@ test('at 360 px a course, its contents, a note and the exam pages fit, pictures 
   request,
   servers,
 }) => {
-  await signedIn(page, request, servers.api);
+  await storeSeededSignIn(page, request, servers.api);
   await page.goto(servers.web);
   const home = page.getByTestId('home-tab');
   await home.getByRole('button', { name: 'HSC Physics First Paper' }).click();
@@ -115,7 +106,7 @@ test('at 360 px the shop, an order, the drawer and the information pages fit', a
   request,
   servers,
 }) => {
-  await signedIn(page, request, servers.api);
+  await storeSeededSignIn(page, request, servers.api);
   await page.goto(servers.web);
   await page.getByRole('tab', { name: 'Books' }).click();
   await page.getByRole('button', { name: 'HSC Physics First Paper' }).click();
@@ -155,7 +146,7 @@ test('a Bengali comment with the taka sign is drawn in a face that has its lette
   request,
   servers,
 }) => {
-  await signedIn(page, request, servers.api);
+  await storeSeededSignIn(page, request, servers.api);
   await page.goto(servers.web);
   await page
     .getByTestId('home-tab')

@@ -1,24 +1,8 @@
-import type { APIRequestContext } from '@playwright/test';
-
-import { expectFrame, expectSnackbar } from './support/account';
+import { expectFrame, expectSnackbar, SEEDED, storeSeededSignIn } from './support/account';
 import { byPlaceholder, expect, test } from './support/fixtures';
-import {
-  boxKey,
-  framesSeen,
-  seedStoredUser,
-  wasSeen,
-  watchForLabel,
-  watchFrames,
-} from './support/store';
+import { boxKey, framesSeen, wasSeen, watchForLabel, watchFrames } from './support/store';
 
-const SEEDED = { phone: '01712345678', password: 'secret123' };
 const SIGN_IN_LINE = 'Log in to your account to get started.';
-
-/** Signs the seeded student in on the server and returns the record the app stores. */
-async function signedInRecord(request: APIRequestContext, api: string): Promise<unknown> {
-  const login = await request.post(`${api}/api/login`, { data: { ...SEEDED, fcmToken: null } });
-  return login.json();
-}
 
 test('a first start shows the splash screen, then the sign-in screen', async ({
   page,
@@ -37,7 +21,7 @@ test('a stored sign-in opens the main frame without asking the server first', as
   servers,
   request,
 }) => {
-  await seedStoredUser(page, await signedInRecord(request, servers.api));
+  await storeSeededSignIn(page, request, servers.api);
   await watchForLabel(page, 'Quenvale splash');
   // Hold every server call: the frame must come from the stored record alone.
   const held: string[] = [];
@@ -64,7 +48,7 @@ for (const start of [
     servers,
     request,
   }) => {
-    if (start.signedIn) await seedStoredUser(page, await signedInRecord(request, servers.api));
+    if (start.signedIn) await storeSeededSignIn(page, request, servers.api);
     await watchFrames(page, start.text);
     // The first screen's code comes only after the app has drawn its own first frames.
     let release = () => undefined as void;

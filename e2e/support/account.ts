@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { byPlaceholder, byText, expect } from './fixtures';
+import { seedStoredUser } from './store';
 
 export const SEEDED = { phone: '01712345678', password: 'secret123', name: 'Rahim Uddin' };
 
@@ -75,4 +76,13 @@ export async function placeOrder(
   });
   expect(reply.status()).toBe(201);
   return ((await reply.json()) as { data: { id: number } }).data.id;
+}
+
+/** Signs the seeded student in through the server and stores the record before the app starts. */
+export async function storeSeededSignIn(page: Page, request: APIRequestContext, api: string) {
+  const login = await request.post(`${api}/api/login`, {
+    data: { phone: SEEDED.phone, password: SEEDED.password, fcmToken: null },
+  });
+  expect(login.status()).toBe(200);
+  await seedStoredUser(page, await login.json());
 }
