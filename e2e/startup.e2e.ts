@@ -40,7 +40,8 @@ test('a stored sign-in opens the main frame without asking the server first', as
 });
 
 for (const start of [
-  { name: 'signed out', chunk: 'login_page', text: SIGN_IN_LINE, signedIn: false },
+  // Signed out, the first screen comes with the entry itself: nothing to hold.
+  { name: 'signed out', chunk: undefined, text: SIGN_IN_LINE, signedIn: false },
   { name: 'signed in', chunk: 'bottom_navigation', text: 'Free contents', signedIn: true },
 ]) {
   test(`${start.name}, the page's own splash stays up until the first screen is drawn`, async ({
@@ -50,13 +51,16 @@ for (const start of [
   }) => {
     if (start.signedIn) await storeSeededSignIn(page, request, servers.api);
     await watchFrames(page, start.text);
-    // The first screen's code comes only after the app has drawn its own first frames.
+    // The first screen's code, if it has a chunk of its own, comes only after the app has drawn
+    // its own first frames.
     let release = () => undefined as void;
     const released = new Promise<void>((resolve) => (release = resolve));
-    await page.route(`**/_expo/static/js/web/${start.chunk}-*.js`, async (route) => {
-      await released;
-      await route.continue();
-    });
+    if (start.chunk) {
+      await page.route(`**/_expo/static/js/web/${start.chunk}-*.js`, async (route) => {
+        await released;
+        await route.continue();
+      });
+    }
     // The held chunk holds the page's load event too.
     await page.goto(servers.web, { waitUntil: 'commit' });
     await page.waitForFunction(() => (document.getElementById('root')?.childElementCount ?? 0) > 0);
@@ -73,6 +77,51 @@ for (const start of [
     ]);
   });
 }
+
+/** A chunk's name without its content hash: `__common`, `app`, `index`. */
+const chunkName = (url: string) => (/\/([^/]+)-[0-9a-f]+\.js$/.exec(url) ?? [])[1] ?? url;
+
+test('signed out, the sign-in screen needs no lazy chunk; the shell and the shared chunk come after it', async ({
+  page,
+  servers,
+}) => {
+  const asked: string[] = [];
+  let release = () => undefined as void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/_expo/static/js/web/*.js', async (route) => {
+    const name = chunkName(route.request().url());
+    if (name === 'index' || name === '__expo-metro-runtime') return route.continue();
+    asked.push(name);
+    await released;
+    return route.continue();
+  });
+  await page.goto(servers.web, { waitUntil: 'commit' });
+  await expect(page.getByText(SIGN_IN_LINE)).toBeVisible();
+  // Asked for at the first idle moment after the first frame, side by side.
+  await expect.poll(() => [...asked].sort()).toEqual(['__common', 'app']);
+  release();
+  await page.getByText('Sign Up', { exact: true }).click();
+  await expect(byPlaceholder(page, 'Full Name')).toBeVisible();
+});
+
+test('a stored sign-in asks for the shell and the shared chunk first, while the entry runs', async ({
+  page,
+  servers,
+  request,
+}) => {
+  await storeSeededSignIn(page, request, servers.api);
+  await page.goto(servers.web);
+  await expect(page.getByText('Free contents')).toBeVisible();
+  const asked = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .sort((a, b) => a.startTime - b.startTime)
+      .map((entry) => entry.name),
+  );
+  const lazy = asked.map(chunkName).filter((name) => /^(__common|app|signed_in_frame)$/.test(name));
+  // Before start-up has read the stored record, which asks for the frame.
+  expect(lazy).toEqual(['__common', 'app', 'signed_in_frame']);
+});
 
 test("no font file holds the sign-in screen back; each face comes once, from the page's own", async ({
   page,

@@ -1,6 +1,8 @@
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
+import { moveSharedChunkOfExport } from './shared_chunk';
+
 const EXPO_CLI = require.resolve('expo/bin/cli');
 
 /** The environment of every export the app's scripts build (start, tests, bench). */
@@ -40,6 +42,7 @@ export function expoExport(
     env: exportEnv(options.env),
   });
   if (result.status !== 0) throw new Error(`expo export -p ${platform} failed (${result.status})`);
+  if (platform === 'web') moveSharedChunkOfExport(outDir);
 }
 
 /** Builds the production web export into `outDir`, pointed at the given server. */

@@ -18,7 +18,7 @@ export const Routes = {
     () => import('./pages/course/view/individual_course_page'),
     'IndividualCoursePage',
   ),
-  '/login': page(() => import('./pages/auth/view/login_page'), 'LoginPage'),
+  '/login': signInPage,
   '/videoSectionContent': page<[section: Section]>(
     () => import('./pages/course/view/video_section_content'),
     'VideoSectionContent',

@@ -22,6 +22,11 @@ export function mmkvBackend(id: string): BoxBackend {
   };
 }
 
+/** Whether the MMKV box has content, read without decoding it. */
+export function mmkvHasContent(id: string): boolean {
+  return createMMKV({ id: `box_${id}` }).getString(CONTENT_KEY) !== undefined;
+}
+
 /** A box kept in the Keychain / Keystore, for content that must not lie on disk in the clear. */
 export function secureBackend(id: string): BoxBackend {
   const key = `box_${id}`;

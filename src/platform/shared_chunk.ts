@@ -1,0 +1,2 @@
+/** Phones load one bundle: there are no chunks to fetch (see shared_chunk.web.ts). */
+export function setUpLazyChunks(): void {}
