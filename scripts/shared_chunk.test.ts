@@ -3,7 +3,8 @@ import { moveSharedChunk } from './shared_chunk';
 const RUNTIME = '<script src="/_expo/static/js/web/__expo-metro-runtime-1a.js" defer></script>';
 const SHARED = '<script src="/_expo/static/js/web/__common-2b.js" defer></script>';
 const ENTRY = '<script src="/_expo/static/js/web/index-3c.js" defer></script>';
-const element = (json: string) => `<script id="lazy-chunks" type="application/json">${json}</script>`;
+const element = (json: string) =>
+  `<script id="lazy-chunks" type="application/json">${json}</script>`;
 
 const page = (head: string, scripts: string) =>
   `<html><head>${head}</head><body><div id="root"></div>${scripts}</body></html>`;

@@ -26,7 +26,10 @@ export function moveSharedChunk(html: string, shellPath: string | undefined): st
   // Paths of our own export: no `<` can end the element early.
   return html
     .replace(shared[0], '')
-    .replace(LAZY_CHUNKS, (_, open: string, close: string) => open + JSON.stringify(chunks) + close);
+    .replace(
+      LAZY_CHUNKS,
+      (_, open: string, close: string) => open + JSON.stringify(chunks) + close,
+    );
 }
 
 /** Rewrites the exported `index.html` under `outDir`. */

@@ -1,9 +1,8 @@
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-
 import { FIRST_SCREEN_FONTS } from './platform/fonts';
+import { MaterialIcon } from './platform/icon_sets';
 
 const ROOT = path.resolve(__dirname, '..');
 const { FIRST_SCREEN_DIR, FIRST_SCREEN_FILES } = require('../scripts/web_first_screen_files') as {
@@ -34,11 +33,11 @@ const pageUrls = [...page.matchAll(/(?:src=|url\()['"](\/[^'"]+)['"]/g)].map(([,
 describe('the web page', () => {
   it("declares the sign-in screen's faces and its icon font, and no others", () => {
     const families = declaredFaces().map((face) => face.family);
-    expect(families.sort()).toEqual([...FIRST_SCREEN_FONTS, MaterialIcons.getFontFamily()].sort());
+    expect(families.sort()).toEqual([...FIRST_SCREEN_FONTS, MaterialIcon.getFontFamily()].sort());
   });
 
   it('draws text at once in a fallback face, and icons only from their own file', () => {
-    const icons = MaterialIcons.getFontFamily();
+    const icons = MaterialIcon.getFontFamily();
     const displays = Object.fromEntries(declaredFaces().map((face) => [face.family, face.display]));
     // An icon in a fallback face is an empty box; blank until the file is in is what it was.
     expect(displays).toEqual({
@@ -47,7 +46,7 @@ describe('the web page', () => {
     });
   });
 
-  it.each(declaredFaces().filter((face) => face.family !== MaterialIcons.getFontFamily()))(
+  it.each(declaredFaces().filter((face) => face.family !== MaterialIcon.getFontFamily()))(
     '$family comes from the file of that weight',
     ({ family, url }) => {
       expect(url).toBe(`/${FIRST_SCREEN_DIR}/${family}.ttf`);

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../platform/colors';
 import { font } from '../platform/fonts';
+import { MaterialIcon } from '../platform/icon_sets';
 import { Nav } from '../platform/navigation/navigation';
 
 /**
@@ -21,7 +21,7 @@ export function AppBar({ title }: { title: string }) {
           hitSlop={12}
           onPress={() => Nav.back()}
         >
-          <MaterialIcons name="arrow-back" size={24} color={colors.white} />
+          <MaterialIcon name="arrow-back" size={24} color={colors.white} />
         </Pressable>
         <Text
           style={styles.title}

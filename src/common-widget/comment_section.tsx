@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactElement } from 'react';
@@ -24,6 +23,7 @@ import { colors } from '../platform/colors';
 import { registry } from '../platform/controllers/registry';
 import type { DialogHandle } from '../platform/dialogs/dialogs';
 import { font } from '../platform/fonts';
+import { MaterialIcon } from '../platform/icon_sets';
 import { launchableLink } from '../utils/launch_link';
 import { progressDialog } from '../utils/progress_dialog';
 
@@ -135,7 +135,7 @@ export const CommentSection = observer(function CommentSection({
             <ActivityIndicator color={colors.primary} style={styles.spinner} />
           ) : (
             <View style={styles.empty}>
-              <MaterialIcons name="search" size={40} color={colors.grey} />
+              <MaterialIcon name="search" size={40} color={colors.grey} />
               <Text style={styles.emptyText}>No comments found</Text>
             </View>
           )}
@@ -193,7 +193,7 @@ const CommentInput = observer(function CommentInput({
         onPress={() => sendComment(operations)}
         style={styles.send}
       >
-        <MaterialIcons name="send" size={24} color={colors.primary} />
+        <MaterialIcon name="send" size={24} color={colors.primary} />
       </Pressable>
     </View>
   );
@@ -250,7 +250,7 @@ function Avatar({ photo }: { photo: unknown }) {
   if (address === undefined || failed) {
     return (
       <View style={[styles.avatar, styles.avatarFallback]}>
-        <MaterialIcons name="person" size={24} color={colors.white} />
+        <MaterialIcon name="person" size={24} color={colors.white} />
       </View>
     );
   }

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
@@ -18,6 +17,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../platform/colors';
 import { font } from '../platform/fonts';
+import { MaterialIcon } from '../platform/icon_sets';
 
 export interface Rect {
   x: number;
@@ -198,7 +198,7 @@ export function DropDown<T>({
             row(value)
           )}
         </View>
-        <MaterialIcons name="arrow-drop-down" size={24} color={iconColor} />
+        <MaterialIcon name="arrow-drop-down" size={24} color={iconColor} />
       </Pressable>
       <Modal
         transparent

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../platform/colors';
 import { font } from '../platform/fonts';
+import { MaterialIcon } from '../platform/icon_sets';
 
 /**
  * Where a centred box sits: `card` is a white rounded card of its own size, `block` a padded
@@ -56,7 +56,7 @@ export function EmptyBox({
 }: EmptyBoxProps) {
   return (
     <View style={boxLayouts[layout]}>
-      <MaterialIcons
+      <MaterialIcon
         name="search"
         size={iconSize}
         color={iconColor}

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcon } from '../platform/icon_sets';
 
 /** Shown in place of a network image that cannot be loaded. */
 export function ImageErrorView() {
-  return <MaterialIcons name="error" size={24} accessibilityLabel="Image failed to load" />;
+  return <MaterialIcon name="error" size={24} accessibilityLabel="Image failed to load" />;
 }
 
 export function imageErrorView() {

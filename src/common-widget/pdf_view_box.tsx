@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { PdfDocument } from './pdf_document';
 import { colors } from '../platform/colors';
+import { MaterialIcon } from '../platform/icon_sets';
 import { launchableLink } from '../utils/launch_link';
 
 /** The document at a link; a link that is not a web address loads nothing. */
@@ -15,7 +15,7 @@ export function PdfViewBox({ link, style }: { link: unknown; style?: ViewStyle }
         accessible
         accessibilityLabel="The document cannot be opened"
       >
-        <MaterialIcons name="error" size={40} color={colors.orange} />
+        <MaterialIcon name="error" size={40} color={colors.orange} />
       </View>
     );
   }

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Font from 'expo-font';
@@ -7,6 +6,7 @@ import type { ReactNode } from 'react';
 
 import { VideoFrame } from './video_play_section';
 import { YoutubePlayer as WebPlayer } from './youtube_player.web';
+import { MaterialIcon } from '../platform/icon_sets';
 
 jest.mock('react-native-youtube-iframe', () => {
   const { View } = require('react-native');
@@ -60,7 +60,7 @@ function layout(width = 320) {
 const player = () => screen.getByTestId('youtube-iframe').props;
 
 describe('VideoFrame on a phone', () => {
-  beforeAll(() => Font.loadAsync(MaterialIcons.font));
+  beforeAll(() => Font.loadAsync(MaterialIcon.font));
   beforeEach(() => lockAsync.mockClear());
 
   it.each(['null', 'https://vimeo.com/1234', 'https://youtu.be/short', undefined])(

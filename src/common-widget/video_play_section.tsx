@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 
@@ -6,6 +5,7 @@ import { usePageActive } from './use_page_active';
 import { YoutubePlayer } from './youtube_player';
 import { youtubeVideoId } from './youtube_video_id';
 import { colors } from '../platform/colors';
+import { MaterialIcon } from '../platform/icon_sets';
 
 const ASPECT = 16 / 9;
 
@@ -33,7 +33,7 @@ export function VideoFrame({ videoUrl, style }: { videoUrl: unknown; style?: Vie
 export function VideoErrorView() {
   return (
     <View style={styles.error} accessible accessibilityLabel="The video cannot be played">
-      <MaterialIcons name="error" size={40} color={colors.orange} />
+      <MaterialIcon name="error" size={40} color={colors.orange} />
     </View>
   );
 }

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -13,6 +12,7 @@ import { colors } from '../../../platform/colors';
 import { useController } from '../../../platform/controllers/use_controller';
 import type { DialogHandle } from '../../../platform/dialogs/dialogs';
 import { font } from '../../../platform/fonts';
+import { MaterialIcon } from '../../../platform/icon_sets';
 import { Nav } from '../../../platform/navigation/navigation';
 import { OrderController } from '../../orders/controller/order_controller';
 import { ProductController } from '../../products/controller/product_controller';
@@ -148,7 +148,7 @@ function AddressCard({
           hitSlop={10}
           onPress={onDelete}
         >
-          <MaterialIcons name="delete" size={24} color={colors.primary} />
+          <MaterialIcon name="delete" size={24} color={colors.primary} />
         </Pressable>
       </View>
       <LabelAndValue label="Phone : " value={textOf(address.phone)} />

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import {
@@ -19,6 +18,7 @@ import { newSignUpPage } from '../../../common-widget/back_to_main';
 import { colors } from '../../../platform/colors';
 import { useController } from '../../../platform/controllers/use_controller';
 import { font } from '../../../platform/fonts';
+import { MaterialIcon } from '../../../platform/icon_sets';
 import { Nav } from '../../../platform/navigation/navigation';
 import { afterShell } from '../../../platform/shell_gate';
 import { progressDialog } from '../../../utils/progress_dialog';
@@ -58,7 +58,7 @@ export function LoginPage() {
       <View style={[styles.row, { width: width - 40 }]}>
         {/* Shown only: the sign-in is always remembered. */}
         <View style={styles.remember}>
-          <MaterialIcons name="check-box" size={18} color={colors.primary} />
+          <MaterialIcon name="check-box" size={18} color={colors.primary} />
           <Text style={styles.rememberText}>Remember me</Text>
         </View>
         <LinkText

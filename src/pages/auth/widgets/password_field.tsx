@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AccountTextField } from '../../../common-widget/account_text_field';
 import { colors } from '../../../platform/colors';
+import { MaterialIcon } from '../../../platform/icon_sets';
 import type { AuthController } from '../controller/auth_controller';
 
 interface PasswordFieldProps {
@@ -34,7 +34,7 @@ export const PasswordField = observer(function PasswordField({
           onPress={() => (confirmation ? auth.toggleConfirmPassword() : auth.togglePassword())}
           style={styles.eye}
         >
-          <MaterialIcons
+          <MaterialIcon
             name={hidden ? 'visibility' : 'visibility-off'}
             size={20}
             color={colors.primary}

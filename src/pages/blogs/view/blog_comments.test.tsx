@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 import { runInAction } from 'mobx';
@@ -7,13 +6,14 @@ import { Api, setApiForTests } from '../../../api-controller/api';
 import { CommentSection } from '../../../common-widget/comment_section';
 import { registry } from '../../../platform/controllers/registry';
 import { dialogs } from '../../../platform/dialogs/dialogs';
+import { MaterialIcon } from '../../../platform/icon_sets';
 import { snackbars } from '../../../platform/snackbars/snackbars';
 import { startHttpStub } from '../../../test-support/http_stub';
 import { freshApp, settle, signIn } from '../../../test-support/signed_in';
 import { BlogController } from '../controller/blog_controller';
 import type { CommentListData } from '../model/comment_model';
 
-beforeAll(() => Font.loadAsync(MaterialIcons.font));
+beforeAll(() => Font.loadAsync(MaterialIcon.font));
 
 const mine: CommentListData = { id: 5, body: '<p>My note</p>', user: { id: 7, name: 'Rahim' } };
 const theirs: CommentListData = {

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NavigationContext } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useLayoutEffect, useState } from 'react';
@@ -12,6 +11,7 @@ import { NetworkImage } from '../../../common-widget/network_image';
 import { colors } from '../../../platform/colors';
 import { useController } from '../../../platform/controllers/use_controller';
 import { font } from '../../../platform/fonts';
+import { MaterialIcon } from '../../../platform/icon_sets';
 import { RequestTicket } from '../../../platform/request_ticket';
 import { BlogController } from '../controller/blog_controller';
 import type { BlogCategoryListData } from '../model/blog_category_model';
@@ -78,7 +78,7 @@ export function BlogPage() {
             onPress={clearCategory}
             style={styles.clear}
           >
-            <MaterialIcons name="clear" size={22} color={colors.black} />
+            <MaterialIcon name="clear" size={22} color={colors.black} />
           </Pressable>
         </View>
       </View>

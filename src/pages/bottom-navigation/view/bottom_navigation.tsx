@@ -13,9 +13,9 @@ import { Drawer } from 'react-native-drawer-layout';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../../../platform/colors';
-import { CommunityIcon, type CommunityIconName } from '../../../platform/community_icons';
 import { useController } from '../../../platform/controllers/use_controller';
 import { font } from '../../../platform/fonts';
+import { CommunityIcon, type CommunityIconName } from '../../../platform/icon_sets';
 import { CourseController } from '../../course/controller/course_controller';
 import { HomeController } from '../../home/controller/home_controller';
 import { BottomNavigationController } from '../controller/bottom_navigation_controller';

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { LoadingView } from '../../../common-widget/loading_view';
 import { colors } from '../../../platform/colors';
 import { useController } from '../../../platform/controllers/use_controller';
 import { font } from '../../../platform/fonts';
+import { MaterialIcon } from '../../../platform/icon_sets';
 import { Nav } from '../../../platform/navigation/navigation';
 import { BlogController } from '../../blogs/controller/blog_controller';
 import { CourseController } from '../controller/course_controller';
@@ -37,7 +37,7 @@ export const CourseContentPage = observer(function CourseContentPage() {
   } else {
     body = (
       <View style={styles.emptyCard}>
-        <MaterialIcons name="search" size={50} color={colors.black} />
+        <MaterialIcon name="search" size={50} color={colors.black} />
         <Text style={styles.emptyText}>No content found!</Text>
       </View>
     );

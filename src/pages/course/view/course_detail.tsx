@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
@@ -26,6 +25,7 @@ import { LoadingView } from '../../../common-widget/loading_view';
 import { colors } from '../../../platform/colors';
 import { useController } from '../../../platform/controllers/use_controller';
 import { font } from '../../../platform/fonts';
+import { MaterialIcon } from '../../../platform/icon_sets';
 import { showSnackbar } from '../../../platform/snackbars/snackbars';
 import { decimalText, parseNumber } from '../../../utils/parse_number';
 import { progressDialog } from '../../../utils/progress_dialog';
@@ -159,7 +159,7 @@ function Cover({ photo, width }: { photo: unknown; width: number }) {
   return (
     <View style={styles.coverCard}>
       {uri === 'null' || failed ? (
-        <MaterialIcons name="error" size={40} color={colors.orange} />
+        <MaterialIcon name="error" size={40} color={colors.orange} />
       ) : (
         <Image
           source={{ uri }}

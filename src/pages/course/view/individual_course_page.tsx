@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { LoadingView } from '../../../common-widget/loading_view';
 import { colors } from '../../../platform/colors';
 import { useController } from '../../../platform/controllers/use_controller';
 import { font } from '../../../platform/fonts';
+import { MaterialIcon } from '../../../platform/icon_sets';
 import { Nav } from '../../../platform/navigation/navigation';
 import { CourseController } from '../controller/course_controller';
 
@@ -56,7 +56,7 @@ export const IndividualCoursePage = observer(function IndividualCoursePage() {
           >
             <Text style={styles.sectionTitle}>{textOf(item.title)}</Text>
             <View style={styles.count}>
-              <MaterialIcons name="play-circle-outline" size={20} color={colors.primary} />
+              <MaterialIcon name="play-circle-outline" size={20} color={colors.primary} />
               <Text style={styles.countText}>{String(item.contents?.length ?? 0)}</Text>
             </View>
           </Pressable>
@@ -72,7 +72,7 @@ export const IndividualCoursePage = observer(function IndividualCoursePage() {
         contentContainerStyle={styles.centre}
         ListEmptyComponent={
           <View style={styles.emptyCard}>
-            <MaterialIcons name="search" size={50} color={colors.black} />
+            <MaterialIcon name="search" size={50} color={colors.black} />
             <Text style={styles.emptyText}>Video List is Empty!!</Text>
           </View>
         }

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -12,6 +11,7 @@ import { PdfViewBox } from '../../../common-widget/pdf_view_box';
 import { VideoPlaySection } from '../../../common-widget/video_play_section';
 import { colors } from '../../../platform/colors';
 import { useController } from '../../../platform/controllers/use_controller';
+import { MaterialIcon } from '../../../platform/icon_sets';
 import { BlogController } from '../../blogs/controller/blog_controller';
 import { CourseController } from '../controller/course_controller';
 import type { Content, Section } from '../model/individual_course_model';
@@ -70,7 +70,7 @@ function ContentItem({ shown, onNext }: { shown: Shown; onNext: (next: number) =
           <View style={styles.playerBox}>
             {textOf(content?.video?.link) === 'null' ? (
               <View style={styles.centre} accessible accessibilityLabel="No video">
-                <MaterialIcons name="error" size={40} color={colors.orange} />
+                <MaterialIcon name="error" size={40} color={colors.orange} />
               </View>
             ) : (
               <VideoPlaySection videoUrl={textOf(content?.video?.link)} />

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { AppBar } from '../../../common-widget/app_bar';
 import { textOf } from '../../../common-widget/app_constants';
 import { colors } from '../../../platform/colors';
 import { font } from '../../../platform/fonts';
+import { MaterialIcon } from '../../../platform/icon_sets';
 import { Nav } from '../../../platform/navigation/navigation';
 import { useRouteArgs } from '../../../platform/navigation/use_route_args';
 import { showSnackbar } from '../../../platform/snackbars/snackbars';
@@ -38,7 +38,7 @@ export function VideoSectionContent() {
             onPress={() => openSectionVideo(item)}
             style={styles.card}
           >
-            <MaterialIcons name="video-collection" size={24} color={colors.primary} />
+            <MaterialIcon name="video-collection" size={24} color={colors.primary} />
             <Text style={styles.title} numberOfLines={2}>
               {textOf(item.title)}
             </Text>

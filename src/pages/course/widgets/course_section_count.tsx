@@ -4,8 +4,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { getItemCount, type CountedKind } from './enrolled_content';
 import { textOf } from '../../../common-widget/app_constants';
 import { colors } from '../../../platform/colors';
-import { CommunityIcon } from '../../../platform/community_icons';
 import { font } from '../../../platform/fonts';
+import { CommunityIcon } from '../../../platform/icon_sets';
 import type { Section } from '../model/individual_course_model';
 
 /** The card of one enrolled section with its counts of videos, documents and exams. */

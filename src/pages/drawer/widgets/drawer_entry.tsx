@@ -1,10 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../platform/colors';
-import { CommunityIcon } from '../../../platform/community_icons';
 import { font } from '../../../platform/fonts';
+import { CommunityIcon, MaterialIcon } from '../../../platform/icon_sets';
 
 export type DrawerAction = 'my_profile' | 'my_orders' | 'about_us' | 'logout';
 
@@ -32,13 +31,13 @@ export function getIcon(action: DrawerAction): ReactElement {
   const color = colors.black;
   switch (action) {
     case 'my_profile':
-      return <MaterialIcons name="person-outline" size={24} color={color} />;
+      return <MaterialIcon name="person-outline" size={24} color={color} />;
     case 'my_orders':
       return <CommunityIcon name="shopping-outline" size={24} color={color} />;
     case 'about_us':
-      return <MaterialIcons name="info-outline" size={24} color={color} />;
+      return <MaterialIcon name="info-outline" size={24} color={color} />;
     case 'logout':
-      return <MaterialIcons name="logout" size={24} color={color} />;
+      return <MaterialIcon name="logout" size={24} color={color} />;
   }
 }
 

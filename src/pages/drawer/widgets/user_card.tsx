@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
@@ -7,6 +6,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { ImageErrorView } from '../../../common-widget/image_error_view';
 import { colors } from '../../../platform/colors';
 import { font } from '../../../platform/fonts';
+import { MaterialIcon } from '../../../platform/icon_sets';
 import type { HomeController } from '../../home/controller/home_controller';
 
 export const NO_NAME = 'No name found';
@@ -27,7 +27,7 @@ export const UserCard = observer(function UserCard({ home }: { home: HomeControl
       {photo ? (
         <UserPhoto uri={photo} />
       ) : (
-        <MaterialIcons name="person" size={80} color={colors.grey} accessibilityLabel="No photo" />
+        <MaterialIcon name="person" size={80} color={colors.grey} accessibilityLabel="No photo" />
       )}
       <Text style={styles.name} numberOfLines={2}>
         {user.name ?? NO_NAME}

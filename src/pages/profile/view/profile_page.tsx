@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -16,6 +15,7 @@ import {
 import { colors } from '../../../platform/colors';
 import { useController } from '../../../platform/controllers/use_controller';
 import { font } from '../../../platform/fonts';
+import { MaterialIcon } from '../../../platform/icon_sets';
 import { logger } from '../../../platform/logger';
 import { progressDialog } from '../../../utils/progress_dialog';
 import { AuthController } from '../../auth/controller/auth_controller';
@@ -95,7 +95,7 @@ export function ProfilePage() {
           onPress={() => setSheetOpen(true)}
           style={styles.upload}
         >
-          <MaterialIcons name="photo-camera" size={18} color={colors.white} />
+          <MaterialIcon name="photo-camera" size={18} color={colors.white} />
           <Text style={styles.uploadText}>Upload Photo</Text>
         </Pressable>
         <Gap height={58} />

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ImageSource } from '../../../common-widget/image_picker';
 import { colors } from '../../../platform/colors';
 import { font } from '../../../platform/fonts';
+import { MaterialIcon } from '../../../platform/icon_sets';
 
 const ENTRIES: readonly {
   source: ImageSource;
@@ -39,7 +39,7 @@ export function PhotoSourceSheet({
               onPress={() => onChoose(entry.source)}
               style={styles.entry}
             >
-              <MaterialIcons name={entry.icon} size={24} color={colors.black} />
+              <MaterialIcon name={entry.icon} size={24} color={colors.black} />
               <Text style={styles.label}>{entry.label}</Text>
             </Pressable>
           ))}

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { LoadingView } from '../../../common-widget/loading_view';
 import { colors } from '../../../platform/colors';
 import { useController } from '../../../platform/controllers/use_controller';
 import { font } from '../../../platform/fonts';
+import { MaterialIcon } from '../../../platform/icon_sets';
 import { QuestionBankController } from '../controller/question_bank_controller';
 
 /** The exam contents of the opened bank. */
@@ -37,7 +37,7 @@ export const InidividualQuestionBankContentPage = observer(
                 void controller.getIndividualExam(textOf(item.id));
               }}
             >
-              <MaterialIcons name="menu-book" size={22} color={colors.primary} />
+              <MaterialIcon name="menu-book" size={22} color={colors.primary} />
               <Text style={styles.title}>{textOf(item.title)}</Text>
             </Pressable>
           )}
