@@ -42,6 +42,12 @@ const zones = [
   })),
 ];
 
+// A full icon set brings its whole glyph map into the first screen's code.
+const iconSetImports = {
+  regex: '^@expo/vector-icons(?!/createIconSet$)',
+  message: 'Draw icons with MaterialIcon or CommunityIcon (src/platform/icon_sets.tsx).',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -64,6 +70,11 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { basePath: root, zones }] },
   },
   {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [iconSetImports] }] },
+  },
+  {
     // Feature endpoints exist on `Api` only once their module has run, which their accessor
     // guarantees; `api()` is for the account endpoints that the sign-in and the frame use.
     files: ['src/pages/**/*.{ts,tsx}'],
@@ -78,6 +89,7 @@ module.exports = defineConfig([
               importNames: ['api'],
               message: "Call the feature's endpoints through its accessor (courseApi(), …).",
             },
+            iconSetImports,
           ],
         },
       ],

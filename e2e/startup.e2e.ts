@@ -42,7 +42,7 @@ test('a stored sign-in opens the main frame without asking the server first', as
 for (const start of [
   // Signed out, the first screen comes with the entry itself: nothing to hold.
   { name: 'signed out', chunk: undefined, text: SIGN_IN_LINE, signedIn: false },
-  { name: 'signed in', chunk: 'bottom_navigation', text: 'Free contents', signedIn: true },
+  { name: 'signed in', chunk: 'signed_in_frame', text: 'Free contents', signedIn: true },
 ]) {
   test(`${start.name}, the page's own splash stays up until the first screen is drawn`, async ({
     page,
