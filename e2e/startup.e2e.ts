@@ -174,6 +174,17 @@ for (const [name, stored] of [
   });
 }
 
+test('storage that cannot be read starts signed out', async ({ page, openApp }) => {
+  await page.addInitScript(() => {
+    Storage.prototype.getItem = () => {
+      throw new DOMException('denied', 'SecurityError');
+    };
+  });
+  await openApp();
+  await expect(page.getByText(SIGN_IN_LINE)).toBeVisible();
+  await expect(page.getByLabel('Quenvale splash')).toHaveCount(0);
+});
+
 test('signed out, typing and a Login tap before the app shell arrives carry over to it', async ({
   page,
   servers,

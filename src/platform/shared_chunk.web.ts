@@ -24,8 +24,15 @@ export function setUpLazyChunks(): void {
   const key = `${typeof prefix === 'string' ? prefix : ''}__loadBundleAsync`;
   const load = scope[key];
   if (typeof load !== 'function') return;
-  // The shell opens at once with a stored sign-in or at another address (src/root.tsx); a box
-  // with content is guess enough for fetching ahead.
-  const atOnce = mmkvHasContent(AUTH_BOX) || !opensAtHome();
-  scope[key] = lazyChunkLoader(load as ChunkLoader, namedChunks(), atOnce);
+  scope[key] = lazyChunkLoader(load as ChunkLoader, namedChunks(), opensShellAtOnce());
+}
+
+// The shell opens at once with a stored sign-in or at another address (src/root.tsx); a box with
+// content is guess enough for fetching ahead. Storage that cannot be read only loses the head start.
+function opensShellAtOnce(): boolean {
+  try {
+    return mmkvHasContent(AUTH_BOX) || !opensAtHome();
+  } catch {
+    return false;
+  }
 }
