@@ -4,16 +4,12 @@
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import type { LazyChunks } from '../src/platform/shared_chunk_loader';
+
 const JS_DIR = '_expo/static/js/web';
 const SHARED_SCRIPT = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
 const SHELL_CHUNK = /^app-[0-9a-f]+\.js$/;
 const LAZY_CHUNKS = /(<script id="lazy-chunks" type="application\/json">)\s*{}\s*(<\/script>)/;
-
-/** What `#lazy-chunks` names. */
-export interface LazyChunks {
-  shared?: string;
-  shell?: string;
-}
 
 /**
  * The page with its shared chunk moved to `#lazy-chunks`; as it was if the page has no such

@@ -15,7 +15,6 @@ export function withSharedChunk(load: ChunkLoader, sharedPath: string): ChunkLoa
       throw error;
     }));
   return async (path) => {
-    if (path === sharedPath) return loadShared();
     await Promise.all([loadShared(), load(path)]);
   };
 }

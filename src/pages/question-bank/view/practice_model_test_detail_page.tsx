@@ -6,6 +6,7 @@ import { textOf } from '../../../common-widget/app_constants';
 import { CommonButton } from '../../../common-widget/common_button';
 import { CommonHeader } from '../../../common-widget/common_header';
 import { EmptyBox, emptyLooks } from '../../../common-widget/empty_box';
+import { FactTile } from '../../../common-widget/fact_tile';
 import { colors } from '../../../platform/colors';
 import { useController } from '../../../platform/controllers/use_controller';
 import { font } from '../../../platform/fonts';
@@ -39,8 +40,11 @@ export const PracticeModelTestDetailPage = observer(function PracticeModelTestDe
       <ScrollView contentContainerStyle={styles.body}>
         <Text style={styles.title}>{textOf(practice.title)}</Text>
         <View style={styles.facts}>
-          <Fact label="Questions" value={questions === undefined ? 'N/A' : String(questions)} />
-          <Fact label="Time" value={exam.duration === undefined ? 'N/A' : `${exam.duration} min`} />
+          <FactTile label="Questions" value={questions === undefined ? 'N/A' : String(questions)} />
+          <FactTile
+            label="Time"
+            value={exam.duration === undefined ? 'N/A' : `${exam.duration} min`}
+          />
         </View>
         <Pressable
           accessibilityRole="button"
@@ -62,30 +66,11 @@ export const PracticeModelTestDetailPage = observer(function PracticeModelTestDe
   );
 });
 
-function Fact({ label, value }: { label: string; value: string }) {
-  return (
-    <View style={styles.fact} accessibilityLabel={`${label}: ${value}`}>
-      <Text style={styles.factLabel}>{label}</Text>
-      <Text style={styles.factValue}>{value}</Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   body: { padding: 16 },
   title: { ...font('Poppins', 600, 16), color: colors.black, textAlign: 'center' },
   facts: { flexDirection: 'row', justifyContent: 'space-around', marginVertical: 16 },
-  fact: {
-    width: 130,
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: colors.idleBorder,
-    borderRadius: 10,
-    padding: 10,
-  },
-  factLabel: { ...font('Poppins', 700, 12), color: colors.black },
-  factValue: { ...font('Poppins', 700, 14), color: colors.black, marginTop: 4 },
   start: { marginTop: 8 },
   spinnerBar: {
     height: 40,

@@ -1,18 +1,18 @@
 import { observer } from 'mobx-react-lite';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { textOf } from '../../../../common-widget/app_constants';
 import { CommonButton } from '../../../../common-widget/common_button';
 import { CommonHeader, LeftAlignTitle } from '../../../../common-widget/common_header';
 import { EmptyBox, emptyLooks } from '../../../../common-widget/empty_box';
 import { NetworkPicture } from '../../../../common-widget/exam_widgets';
+import { FactTile } from '../../../../common-widget/fact_tile';
 import { LoadingView } from '../../../../common-widget/loading_view';
 import { reviewLook } from '../../../../common-widget/option_box';
 import { QuestionBlock } from '../../../../common-widget/question_item';
 import { timeTaken, wholeMark } from '../../../../common-widget/time_taken';
 import { colors } from '../../../../platform/colors';
 import { useController } from '../../../../platform/controllers/use_controller';
-import { font } from '../../../../platform/fonts';
 import { Nav } from '../../../../platform/navigation/navigation';
 import { ExamController } from '../../controller/exam_controller';
 import type { Result } from '../../model/individual_exam_model';
@@ -81,12 +81,12 @@ function ScoreTiles({ result }: { result: Result }) {
     <View style={styles.block}>
       <LeftAlignTitle title="Exam Review" />
       <View style={styles.tiles}>
-        <Tile
+        <FactTile
           label="Time Taken"
           picture={require('../../../../../assets/images/time_taken.png')}
           value={timeTaken(result.start_time, result.end_time, '00:00')}
         />
-        <Tile
+        <FactTile
           label="Your Score"
           picture={require('../../../../../assets/images/score.png')}
           value={score}
@@ -96,31 +96,10 @@ function ScoreTiles({ result }: { result: Result }) {
   );
 }
 
-function Tile({ label, picture, value }: { label: string; picture: number; value: string }) {
-  return (
-    <View style={styles.tile} accessibilityLabel={`${label}: ${value}`}>
-      <Text style={styles.tileLabel}>{label}</Text>
-      <Image source={picture} style={styles.tilePicture} />
-      <Text style={styles.tileValue}>{value}</Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white, paddingHorizontal: 16 },
   list: { paddingVertical: 16 },
   block: { marginBottom: 16 },
   tiles: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 12 },
-  tile: {
-    width: 130,
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: colors.idleBorder,
-    borderRadius: 10,
-    padding: 10,
-  },
-  tileLabel: { ...font('Poppins', 700, 12), color: colors.black },
-  tilePicture: { width: 40, height: 40, marginVertical: 6 },
-  tileValue: { ...font('Poppins', 700, 14), color: colors.black },
   finish: { marginTop: 8, marginBottom: 24 },
 });
