@@ -284,6 +284,59 @@ describe('paying', () => {
     });
   });
 
+  describe('an unpaid order of a course the student came to own through another order', () => {
+    const OWNED = { order_id: ['You are already enrolled in this course.'] };
+    const REPORT = {
+      method: 'manual',
+      paid_account: '01712345678',
+      payment_account: '01700000000',
+      transaction_id: '8N7A6B5C',
+      vendor: 'bkash',
+    };
+
+    /** Pays a second order of the course of the seeded unpaid order #1002, which stays pending. */
+    async function ownTheCourseOf1002(client: Client, t: string) {
+      const second = await client.post('/api/orders/', PAID_COURSE, t);
+      const { body } = await client.post(
+        '/api/bkash/create-payment',
+        { order_id: second.body.data.id },
+        t,
+      );
+      await finishCheckout(client, body.url, 'pay');
+      assert.ok(await enrolledIn(client, t, 104));
+    }
+
+    for (const [name, path, body] of [
+      ['a mobile-money checkout', '/api/bkash/create-payment', { order_id: 1002 }],
+      ['a manual report', '/api/payments/', { ...REPORT, order_id: 1002 }],
+    ] as const) {
+      it(`refuses ${name} with 422 and why`, async () => {
+        await fresh(async (client) => {
+          const t = await token(client);
+          await ownTheCourseOf1002(client, t);
+          const reply = await client.post(path, body, t);
+          assert.equal(reply.status, 422);
+          assert.deepEqual(reply.body, OWNED);
+          const order = (await client.get('/api/orders/1002', t)).body.data;
+          assert.deepEqual([order.status, order.paid], ['pending', '0.00']);
+        });
+      });
+    }
+
+    it('ends a checkout opened before on the failure page, without taking the money', async () => {
+      await fresh(async (client) => {
+        const t = await token(client);
+        const { body } = await client.post('/api/bkash/create-payment', { order_id: 1002 }, t);
+        await ownTheCourseOf1002(client, t);
+        assert.equal(
+          (await finishCheckout(client, body.url, 'pay')).location,
+          `${client.base}/payment/failed`,
+        );
+        assert.equal((await client.get('/api/orders/1002', t)).body.data.paid, '0.00');
+      });
+    });
+  });
+
   it('draws the checkout page in the app’s Bengali face, which has the taka sign', async () => {
     await fresh(async (client) => {
       const t = await token(client);

@@ -178,6 +178,11 @@ export function enrolCourse(store: Store, userId: number, courseId: number): voi
   enrolments.get(userId)!.add(courseId);
 }
 
+/** Whether the student is enrolled in the course, by a free order or a paid one. */
+export function ownsCourse(store: Store, userId: number, courseId: number): boolean {
+  return !!courseState(store).enrolments.get(userId)?.has(courseId);
+}
+
 export function findCourse(store: Store, id: number): SeedCourse | undefined {
   return courseState(store).seed.courses.find((course) => course.id === id);
 }

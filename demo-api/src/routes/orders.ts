@@ -8,7 +8,7 @@ import { requireUser } from '../auth';
 import type { AppEnv } from '../env';
 import { resolveOrigin } from '../origin';
 import { DATA_DIR, type Store, type StoredUser } from '../store';
-import { enrolCourse, findCourse } from './courses';
+import { enrolCourse, findCourse, ownsCourse } from './courses';
 import { findAddress, findBook, findDeliveryOption } from './products';
 import { serverTimestamp, userJson } from '../user_json';
 import { Errors, readInput, text, unprocessable, type Input } from '../validation';
@@ -178,13 +178,17 @@ export class OrderBook {
     return this.checkouts.get(id);
   }
 
-  /** Ends a checkout; "Pay" records the payment of the amount it was opened for. */
+  /**
+   * Ends a checkout; "Pay" records the payment of the amount it was opened for. True when a payment
+   * was recorded: not for "Cancel", an unknown checkout, or a course the student came to own since
+   * the checkout was opened.
+   */
   finishCheckout(id: string, paid: boolean): boolean {
     const checkout = this.checkouts.get(id);
     if (!checkout) return false;
     this.checkouts.delete(id);
     const order = this.find(checkout.userId, checkout.orderId);
-    if (!paid || !order) return true;
+    if (!paid || !order || ownedAlready(this.store, order)) return false;
     order.payments.push({
       id: this.nextPaymentId++,
       user_id: order.user_id,
@@ -207,6 +211,13 @@ export class OrderBook {
   private enrol(order: OrderRecord): void {
     if (order.item.type === 'course') enrolCourse(this.store, order.user_id, order.item.id);
   }
+}
+
+/** The course of an unpaid order may have become the student's since, through another order. */
+export const COURSE_OWNED = 'You are already enrolled in this course.';
+
+function ownedAlready(store: Store, order: OrderRecord): boolean {
+  return order.item.type === 'course' && ownsCourse(store, order.user_id, order.item.id);
 }
 
 function due(order: OrderRecord): string {
@@ -649,6 +660,7 @@ export function orderRoutes(): Hono<AppEnv> {
     const id = wholeNumber(input.order_id);
     const order = id === undefined ? undefined : orderBook(c.var.store).find(c.var.user.id, id);
     if (!order) return unprocessable(c, { order_id: ['The selected order id is invalid.'] });
+    if (ownedAlready(c.var.store, order)) return unprocessable(c, { order_id: [COURSE_OWNED] });
     if (amount(due(order)) <= 0) {
       return unprocessable(c, { order_id: ['This order has nothing left to pay.'] });
     }
@@ -676,6 +688,7 @@ export function orderRoutes(): Hono<AppEnv> {
     const order =
       orderId === undefined ? undefined : orderBook(c.var.store).find(c.var.user.id, orderId);
     if (!order) errors.add('order_id', 'The selected order id is invalid.');
+    else if (ownedAlready(c.var.store, order)) errors.add('order_id', COURSE_OWNED);
     const paidAccount = text(input, 'paid_account', errors, { max: 32 });
     const paymentAccount = text(input, 'payment_account', errors, { max: 32 });
     const transactionId = text(input, 'transaction_id', errors, { max: 32 });
@@ -714,9 +727,8 @@ export function orderRoutes(): Hono<AppEnv> {
     ['cancel', false],
   ] as const) {
     site.post(`/bkash/checkout/:id/${what}`, (c) => {
-      const known = orderBook(c.var.store).finishCheckout(c.req.param('id'), paid);
-      if (!known) return c.redirect(`${c.var.origin}${FAILURE_PATH}`, 303);
-      return c.redirect(`${c.var.origin}${paid ? SUCCESS_PATH : FAILURE_PATH}`, 303);
+      const recorded = orderBook(c.var.store).finishCheckout(c.req.param('id'), paid);
+      return c.redirect(`${c.var.origin}${recorded ? SUCCESS_PATH : FAILURE_PATH}`, 303);
     });
   }
 
