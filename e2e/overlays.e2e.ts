@@ -97,11 +97,15 @@ for (const viewport of [
 
       const header = page.getByRole('heading', { name: 'Checkout' }).filter({ visible: true });
       const title = byText(page, 'Products to Buy');
+      const scrolled = byText(page, 'Payment Type :');
       const headerTop = await topOf(header);
       const titleTop = await topOf(title);
+      const scrolledTop = await topOf(scrolled);
       await page.mouse.move(viewport.width / 2, viewport.height / 2);
       await page.mouse.wheel(0, 400);
-      await expect.poll(() => topOf(title)).toBeLessThan(titleTop);
+      await expect.poll(() => topOf(scrolled)).toBeLessThan(scrolledTop);
+      // The section title stays under the header; only what it names scrolls.
+      expect(await topOf(title)).toBe(titleTop);
       expect(await topOf(header)).toBe(headerTop);
       expect(await documentScroll(page)).toEqual([0, 0]);
 

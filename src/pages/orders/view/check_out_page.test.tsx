@@ -9,6 +9,7 @@ import { Nav } from '../../../platform/navigation/navigation';
 import { snackbars } from '../../../platform/snackbars/snackbars';
 import { calledAndSettled, callsSettled, quietPause } from '../../../test-support/calls';
 import { startHttpStub } from '../../../test-support/http_stub';
+import { scrollsAway } from '../../../test-support/scroll_parent';
 import { freshApp, signIn } from '../../../test-support/signed_in';
 import { shownSnackbars } from '../../../test-support/stub_api';
 import { OrderController } from '../controller/order_controller';
@@ -90,6 +91,12 @@ describe('CheckOutPage', () => {
     expect(screen.getByRole('radio', { name: 'Manual' })).toBeTruthy();
     expect(screen.queryByText('Next')).toBeNull();
     expect(controller.orderBody.get('order_id')).toBe(1002);
+  });
+
+  it('keeps "Products to Buy" above the scrolling area, under the header', async () => {
+    await open();
+    expect(scrollsAway(screen.getByText('Products to Buy'))).toBe(false);
+    expect(scrollsAway(screen.getByText('Admission Math'))).toBe(true);
   });
 
   it.each([

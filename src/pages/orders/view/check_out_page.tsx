@@ -97,8 +97,8 @@ export const CheckOutPage = observer(function CheckOutPage() {
     <View style={styles.page}>
       {commonHeader('Checkout')}
       <View style={styles.gap} />
+      {leftAlignTitle('Products to Buy')}
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-        {leftAlignTitle('Products to Buy')}
         <ItemBox controller={controller} />
         <View style={styles.needRow}>
           {leftAlignTitle('Need to pay')}

@@ -7,6 +7,7 @@ import { Nav } from '../../../platform/navigation/navigation';
 import { snackbars } from '../../../platform/snackbars/snackbars';
 import { calledAndSettled } from '../../../test-support/calls';
 import { startHttpStub } from '../../../test-support/http_stub';
+import { scrollsAway } from '../../../test-support/scroll_parent';
 import { freshApp, signIn } from '../../../test-support/signed_in';
 import { ProductController } from '../../products/controller/product_controller';
 import type { ProductDetailData } from '../../products/model/product_detail_model';
@@ -45,6 +46,12 @@ describe('ProductCheckout', () => {
     expect(screen.getAllByText('৳ 450.00')).toHaveLength(5);
     expect(screen.getByText('৳ 0')).toBeTruthy();
     expect(stub.seen[0]).toMatchObject({ url: '/api/product?filter=featured' });
+  });
+
+  it('keeps "Products to Buy" above the scrolling area, under the header', async () => {
+    await open({ title: 'HSC Chemistry Guide' });
+    expect(scrollsAway(screen.getByText('Products to Buy'))).toBe(false);
+    expect(scrollsAway(screen.getByText('HSC Chemistry Guide'))).toBe(true);
   });
 
   it('offers three methods, no "Bank"', async () => {

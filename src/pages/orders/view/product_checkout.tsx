@@ -33,8 +33,8 @@ export const ProductCheckout = observer(function ProductCheckout() {
     <View style={styles.page}>
       {commonHeader('Checkout')}
       <View style={styles.gap} />
+      {leftAlignTitle('Products to Buy')}
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-        {leftAlignTitle('Products to Buy')}
         <BookBox controller={controller} />
         <PriceRow title="Regular Price" value={book?.price} />
         <PriceRow title="Discount" value={book?.discount} />
