@@ -7,6 +7,7 @@ import {
   placeOrder,
   registerByApi,
   signInWithForm,
+  storeSeededSignIn,
 } from './support/account';
 import { byPlaceholder, byText, expect, test, uniquePhone } from './support/fixtures';
 
@@ -129,6 +130,33 @@ for (const viewport of [
     });
   });
 }
+
+test.describe('with the phone on its side', () => {
+  test.use({ viewport: { width: 640, height: 360 } });
+
+  test('the book detail scrolls as one page, its header with it, down to "Get this Book"', async ({
+    page,
+    request,
+    servers,
+  }) => {
+    await storeSeededSignIn(page, request, servers.api);
+    await page.goto(servers.web);
+    await page.getByRole('tab', { name: 'Books' }).click();
+    await page.getByRole('button', { name: BOOK }).click();
+    await expect(byText(page, 'In Stock')).toBeVisible();
+
+    const header = page.getByRole('heading', { name: 'Book Details' }).filter({ visible: true });
+    const headerTop = await topOf(header);
+    const buy = page.getByRole('button', { name: 'Get this Book' }).filter({ visible: true });
+    await expect(buy).not.toBeInViewport();
+    // Below the book's own scrolling area, the wheel moves the page.
+    await page.mouse.move(320, 340);
+    await page.mouse.wheel(0, 600);
+    await expect.poll(() => topOf(header)).toBeLessThan(headerTop);
+    await expect(buy).toBeInViewport();
+    expect(await documentScroll(page)).toEqual([0, 0]);
+  });
+});
 
 test('the browser\'s back while "Loading..." is up leaves the page where it is', async ({
   page,

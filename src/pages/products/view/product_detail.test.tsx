@@ -7,6 +7,7 @@ import { Nav } from '../../../platform/navigation/navigation';
 import { snackbars } from '../../../platform/snackbars/snackbars';
 import { startHttpStub } from '../../../test-support/http_stub';
 import { requestsOf, routeStub, type StubAnswer } from '../../../test-support/route_stub';
+import { scrollsAway } from '../../../test-support/scroll_parent';
 import { freshApp, settle, signIn } from '../../../test-support/signed_in';
 import { HomeController } from '../../home/controller/home_controller';
 import { ProductController } from '../controller/product_controller';
@@ -92,6 +93,12 @@ describe('ProductDetail', () => {
     expect(screen.getAllByTestId('author-photo')).toHaveLength(2);
     fireEvent.press(screen.getByText('একটু পড়ে দেখুন..'));
     expect(toNamed).toHaveBeenCalledWith('/previewBook');
+  });
+
+  it('scrolls its header with the body, as the body outgrows a phone on its side', async () => {
+    await open(physics);
+    expect(scrollsAway(screen.getByText('Book Details'))).toBe(true);
+    expect(scrollsAway(screen.getByRole('button', { name: 'Get this Book' }))).toBe(true);
   });
 
   it.each([

@@ -70,10 +70,8 @@ export const ProductDetail = observer(function ProductDetail() {
 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
-      <View style={styles.body}>
-        <CommonHeader title="Book Details" />
-      </View>
       <ScrollView contentContainerStyle={[styles.body, { paddingBottom: 20 + insets.bottom }]}>
+        <CommonHeader title="Book Details" />
         {controller.isLoading || book === undefined ? (
           <LoadingView layout="card" />
         ) : (
