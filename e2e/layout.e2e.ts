@@ -45,6 +45,37 @@ test('at 360 px the lists fit the screen: nothing scrolls sideways, no title or 
   await expectLaidOut(page, ['HSC Science Full Preparation']);
 });
 
+for (const width of [360, 390]) {
+  test(`at ${width} px every text of a book card keeps the card's inner padding`, async ({
+    page,
+    request,
+    servers,
+  }) => {
+    await page.setViewportSize({ width, height: 780 });
+    await storeSeededSignIn(page, request, servers.api);
+    await page.goto(servers.web);
+    await page.getByRole('tab', { name: 'Books' }).click();
+    await expectLaidOut(page, ['All Books', '৳ 400.0']);
+    const crowded = await page.getByTestId('book-grid-item').evaluateAll((cards) =>
+      cards
+        .filter((card) => card.checkVisibility())
+        .flatMap((card) => {
+          const frame = card.getBoundingClientRect();
+          const border = parseFloat(getComputedStyle(card).borderRightWidth);
+          return Array.from(card.querySelectorAll('div[dir="auto"]'))
+            .filter((text) => (text.textContent ?? '').trim() !== '')
+            .map((text) => {
+              const box = text.getBoundingClientRect();
+              const room = Math.min(box.left - frame.left, frame.right - box.right) - border;
+              return { text: text.textContent, room: Math.round(room) };
+            })
+            .filter(({ room }) => room < 8);
+        }),
+    );
+    expect(crowded).toEqual([]);
+  });
+}
+
 test('at 360 px the account screens fit: sign-in, sign-up, the reset with its code', async ({
   page,
   request,

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BookPrice } from './book_price';
 import { textOf } from '../../../common-widget/app_constants';
@@ -29,10 +29,12 @@ export const BookGridItem = memo(function BookGridItem({
       style={styles.card}
     >
       <NetworkImage uri={book.photo} contentFit="fill" style={styles.cover} testID="book-cover" />
-      <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
-        {title}
-      </Text>
-      <BookPrice price={book.price} discountedPrice={book.discounted_price} />
+      <View style={styles.body}>
+        <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+          {title}
+        </Text>
+        <BookPrice price={book.price} discountedPrice={book.discounted_price} />
+      </View>
     </Pressable>
   );
 });
@@ -54,5 +56,7 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 10,
     borderTopRightRadius: 10,
   },
-  title: { ...font('Poppins', 700, 14), color: colors.black, marginHorizontal: 8, marginTop: 8 },
+  // Title and price keep off the card's border alike.
+  body: { paddingHorizontal: 8 },
+  title: { ...font('Poppins', 700, 14), color: colors.black, marginTop: 8 },
 });
