@@ -7,6 +7,7 @@ import {
   placeOrder,
   registerByApi,
   signInWithForm,
+  storeSeededSignIn,
 } from './support/account';
 import { byPlaceholder, byText, expect, test, uniquePhone } from './support/fixtures';
 
@@ -120,6 +121,27 @@ test('"Cancel" on the demo checkout ends on home with "Payment failed"', async (
 
   await openMyOrders(page);
   await expect(byText(page, 'PENDING')).toBeVisible();
+});
+
+test('a partly paid order: "Need to pay" and the demo checkout both ask for what is due', async ({
+  page,
+  request,
+  servers,
+}) => {
+  await storeSeededSignIn(page, request, servers.api);
+  await page.goto(servers.web);
+  await openMyOrders(page);
+  const card = page.getByRole('button', { name: 'Order 1003' });
+  await expect(card).toContainText('460.00৳');
+  await expect(card).toContainText('260.00৳');
+  await card.click();
+  await expect(byText(page, 'Products to Buy')).toBeVisible();
+  await expect(byText(page, '৳ 260.00')).toBeVisible();
+  await expect(byText(page, '৳ 460.00')).toHaveCount(0);
+  await page.getByRole('radio', { name: 'Bkash' }).click();
+  await expect(checkoutFrame(page).getByText('৳ 260.00')).toBeVisible();
+  await checkoutFrame(page).getByRole('button', { name: 'Cancel' }).click();
+  await expectSnackbar(page, 'Failed', 'Payment failed');
 });
 
 test('My Orders: an unpaid order, a manual report with its checks, then home', async ({

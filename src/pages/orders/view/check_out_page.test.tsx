@@ -100,6 +100,15 @@ describe('CheckOutPage', () => {
   });
 
   it.each([
+    ['a partly paid order', '৳ 260.00', { grand_total: '460.00', paid: '200.00', due: '260.00' }],
+    ['an order without a grand total', '৳ 260.00', { grand_total: null, due: '260.00' }],
+    ['an order without a due amount', '৳ 460.00', { grand_total: '460.00', due: null }],
+  ])('"Need to pay" for %s is %s', async (_case, shown, amounts) => {
+    await open({ ...courseOrder, ...(amounts as Partial<OrderModelData>) });
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  it.each([
     ['course', 1],
     ['product', 0.5],
   ])('an order line of type %s gets a picture %d of the content wide', async (type, share) => {

@@ -15,23 +15,16 @@ import { colors } from '../../../platform/colors';
 import { font } from '../../../platform/fonts';
 import { Nav } from '../../../platform/navigation/navigation';
 import { showSnackbar } from '../../../platform/snackbars/snackbars';
-import { parseNumber } from '../../../utils/parse_number';
 import { progressDialog } from '../../../utils/progress_dialog';
 import type { OrderController } from '../controller/order_controller';
 import { useOrderController } from '../controller/use_order_controller';
-import type { OrderModelData } from '../model/orders_model';
+import { amountToPay, owesPayment } from '../widgets/amount_due';
 import { manualPaymentErrors, methodLogo } from '../widgets/manual_payment';
 import { CreatePaymentForm } from '../widgets/payment_form';
 
 export const PAYMENT_METHODS = ['Bkash', 'Nagad', 'Rocket', 'Bank'] as const;
 
 export type PaymentType = 'Bkash' | 'Manual';
-
-/** Whether an order still has something to pay; an unreadable "due" counts as owing. */
-export function owesPayment(order: OrderModelData | undefined): boolean {
-  const due = parseNumber(order?.due);
-  return due === undefined || due > 0;
-}
 
 /**
  * Checks the manual form and, when it passes and a method is chosen, reports the transfer. The
@@ -103,7 +96,7 @@ export const CheckOutPage = observer(function CheckOutPage() {
         <View style={styles.needRow}>
           {leftAlignTitle('Need to pay')}
           <Text style={styles.green}>
-            ৳ {AppConstants.getValueOrZero(textOf(order?.grand_total))}
+            ৳ {AppConstants.getValueOrZero(textOf(amountToPay(order)))}
           </Text>
         </View>
         {payable && (
