@@ -83,14 +83,14 @@ function fillManual(paidTo: string, paidFrom: string, transactionId: string) {
 }
 
 describe('CheckOutPage', () => {
-  it('shows the order and both payment types, and puts its id into the body', async () => {
+  it('shows the order and both payment types; drawing it leaves the request body alone', async () => {
     const { controller } = await open();
     expect(screen.getByText('Admission Math')).toBeTruthy();
     expect(screen.getByText('৳ 2000.00')).toBeTruthy();
     expect(screen.getByRole('radio', { name: 'Bkash' })).toBeTruthy();
     expect(screen.getByRole('radio', { name: 'Manual' })).toBeTruthy();
     expect(screen.queryByText('Next')).toBeNull();
-    expect(controller.orderBody.get('order_id')).toBe(1002);
+    expect(controller.orderBody.has('order_id')).toBe(false);
   });
 
   it('keeps "Products to Buy" above the scrolling area, under the header', async () => {

@@ -65,8 +65,6 @@ export const CheckOutPage = observer(function CheckOutPage() {
   }, [controller]);
 
   const order = controller.currentOrder[0];
-  // The payment that follows carries the id of the order shown.
-  controller.orderBody.set('order_id', order?.id ?? null);
 
   const choose = (type: PaymentType | undefined) => {
     chosen.current = type;
@@ -78,6 +76,8 @@ export const CheckOutPage = observer(function CheckOutPage() {
     choose(next);
     // Only the move onto "Bkash" asks for a checkout; clearing the choice asks for nothing.
     if (next !== 'Bkash') return;
+    // The checkout is for the order shown when the tile is tapped.
+    controller.orderBody.set('order_id', controller.currentOrder[0]?.id ?? null);
     const ok = await controller.createBkashPayment();
     if (ok && chosen.current === 'Bkash' && controller.mayNavigateFor(routeKey)) {
       Nav.off('/bkash');
