@@ -13,6 +13,7 @@ import { byPlaceholder, byText, expect, test, uniquePhone } from './support/fixt
 
 const PAID_COURSE = 'Admission Math Crash Course';
 const FREE_COURSE = 'Spoken English for Beginners';
+const OWNED = 'You are already enrolled in this course.';
 
 interface Servers {
   api: string;
@@ -176,4 +177,45 @@ test('My Orders: an unpaid order, a manual report with its checks, then home', a
   // A report waits for approval: the order is still unpaid.
   await openMyOrders(page);
   await expect(page.getByRole('button', { name: `Order ${id}` })).toContainText('PENDING');
+});
+
+test('a course paid through a second order: its old pending order is refused, not paid again', async ({
+  page,
+  request,
+  servers,
+}) => {
+  const { student, orderId: oldId } = await signedInStudent(page, request, servers, true);
+  await page.getByRole('tab', { name: 'Courses' }).click();
+  await page.getByRole('button', { name: PAID_COURSE }).first().click();
+  await page
+    .getByText(/^Enroll this Course at ৳/)
+    .filter({ visible: true })
+    .click();
+  await page.getByRole('radio', { name: 'Bkash' }).click();
+  await checkoutFrame(page).getByRole('button', { name: 'Pay' }).click();
+  await expectSnackbar(page, 'Success', 'Payment completed successfully');
+
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await openMyOrders(page);
+  const old = page.getByRole('button', { name: `Order ${oldId}` });
+  await expect(old).toContainText('PENDING');
+  await old.click();
+  await expect(byText(page, 'Checkout')).toBeVisible();
+  await page.getByRole('radio', { name: 'Bkash' }).click();
+  const refused = page.getByRole('alert').filter({ hasText: OWNED });
+  await expectSnackbar(page, 'Failed', OWNED);
+  await expect(page.locator('iframe[title="Payment"]')).toHaveCount(0);
+  await expect(refused).toBeHidden();
+
+  // Reporting a transfer for it is refused the same way, and the form stays.
+  await page.getByRole('radio', { name: 'Manual' }).click();
+  await byPlaceholder(page, 'Paid to').fill('01700000000');
+  await byPlaceholder(page, 'Paid from').fill(student.phone);
+  await byPlaceholder(page, 'Transaction ID').fill('8N7A6B5C');
+  await page.getByRole('button', { name: 'Select payment' }).click();
+  await page.getByRole('menuitem', { name: 'Bkash' }).click();
+  await byText(page, 'Next').click();
+  await expectSnackbar(page, 'Failed', OWNED);
+  await expect(byText(page, 'Checkout')).toBeVisible();
+  await expect(byPlaceholder(page, 'Transaction ID')).toHaveValue('8N7A6B5C');
 });
