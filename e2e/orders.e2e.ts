@@ -55,6 +55,16 @@ async function expectTab(page: Page, label: string) {
 
 const checkoutFrame = (page: Page) => page.frameLocator('iframe[title="Payment"]');
 
+/** Fills the manual form with a valid transfer from the student's phone and taps "Next". */
+async function reportTransfer(page: Page, phone: string, method: string) {
+  await byPlaceholder(page, 'Paid to').fill('01700000000');
+  await byPlaceholder(page, 'Paid from').fill(phone);
+  await byPlaceholder(page, 'Transaction ID').fill('8N7A6B5C');
+  await page.getByRole('button', { name: 'Select payment' }).click();
+  await page.getByRole('menuitem', { name: method }).click();
+  await byText(page, 'Next').click();
+}
+
 test('a free course: enrol with one tap and land on a new frame', async ({
   page,
   request,
@@ -165,12 +175,7 @@ test('My Orders: an unpaid order, a manual report with its checks, then home', a
   await expectSnackbar(page, 'Error', 'Phone number must be 11 digit');
   await expectSnackbar(page, 'Error', 'Transaction Id  must be 8 - 10 digits');
 
-  await byPlaceholder(page, 'Paid to').fill('01700000000');
-  await byPlaceholder(page, 'Paid from').fill(student.phone);
-  await byPlaceholder(page, 'Transaction ID').fill('8N7A6B5C');
-  await page.getByRole('button', { name: 'Select payment' }).click();
-  await page.getByRole('menuitem', { name: 'Nagad' }).click();
-  await byText(page, 'Next').click();
+  await reportTransfer(page, student.phone, 'Nagad');
   await expectSnackbar(page, 'Success', 'আপনার অর্ডারটি সফল হয়েছে,এডমিন এপ্রোভাল এর জন্য অপেক্ষা করুন');
   await expectTab(page, 'Home');
 
@@ -209,12 +214,7 @@ test('a course paid through a second order: its old pending order is refused, no
 
   // Reporting a transfer for it is refused the same way, and the form stays.
   await page.getByRole('radio', { name: 'Manual' }).click();
-  await byPlaceholder(page, 'Paid to').fill('01700000000');
-  await byPlaceholder(page, 'Paid from').fill(student.phone);
-  await byPlaceholder(page, 'Transaction ID').fill('8N7A6B5C');
-  await page.getByRole('button', { name: 'Select payment' }).click();
-  await page.getByRole('menuitem', { name: 'Bkash' }).click();
-  await byText(page, 'Next').click();
+  await reportTransfer(page, student.phone, 'Bkash');
   await expectSnackbar(page, 'Failed', OWNED);
   await expect(byText(page, 'Checkout')).toBeVisible();
   await expect(byPlaceholder(page, 'Transaction ID')).toHaveValue('8N7A6B5C');
