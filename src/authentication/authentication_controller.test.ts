@@ -8,7 +8,7 @@ import { registry } from '../platform/controllers/registry';
 import { resetFirstFrameForTests, markFirstFrameDrawn } from '../platform/first_frame';
 import { MemoryBackend } from '../platform/store/box_backend';
 import { AUTH_BOX, box, DEFAULT_BOX } from '../platform/store/boxes';
-import { freshApp, settle, signIn } from '../test-support/signed_in';
+import { freshApp, settle } from '../test-support/signed_in';
 
 const stored = {
   token: 'tok',
