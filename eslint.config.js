@@ -96,6 +96,27 @@ module.exports = defineConfig([
     },
   },
   {
+    // One way to a controller: `useController` in a view, `getController` elsewhere. Only the
+    // registry's own hook and the start-up registrations (src/main.ts) put or find instances.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/platform/controllers/**',
+      'src/main.ts',
+      'src/test-support/**',
+      '**/*.test.{ts,tsx}',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "MemberExpression[object.name='registry'][property.name=/^(find|get|put|lazyPut)$/]",
+          message: 'Get a controller with useController (in a view) or getController.',
+        },
+      ],
+    },
+  },
+  {
     // Playwright fixtures call `use`, which is not React's hook.
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },

@@ -14,6 +14,7 @@ import { NetworkImage } from '../../../common-widget/network_image';
 import { colors } from '../../../platform/colors';
 import { font } from '../../../platform/fonts';
 import { Nav } from '../../../platform/navigation/navigation';
+import { stillOnTop } from '../../../platform/navigation/still_on_top';
 import { showSnackbar } from '../../../platform/snackbars/snackbars';
 import { parseNumber } from '../../../utils/parse_number';
 import { progressDialog } from '../../../utils/progress_dialog';
@@ -86,7 +87,7 @@ export const CheckOutPage = observer(function CheckOutPage() {
     // Only the move onto "Bkash" asks for a checkout; clearing the choice asks for nothing.
     if (next !== 'Bkash') return;
     const ok = await controller.createBkashPayment();
-    if (ok && chosen.current === 'Bkash' && controller.mayNavigateFor(routeKey)) {
+    if (ok && chosen.current === 'Bkash' && stillOnTop(routeKey, controller)) {
       Nav.off('/bkash');
     }
   };
