@@ -42,6 +42,18 @@ const zones = [
   })),
 ];
 
+// Pages load with their route: only the route table and the two start-up tables import them.
+const pageImporters = ['routes_path.ts', 'first_screens.ts', 'signed_in_frame.tsx'];
+const pageZone = {
+  target: fs
+    .readdirSync(path.join(root, 'src'))
+    .filter((name) => name !== 'test-support' && !pageImporters.includes(name))
+    .map((name) => `./src/${name}`),
+  from: './src/pages/*/view/**',
+  message:
+    'A page is imported by the route table alone: move what another file needs into widgets/ or model/.',
+};
+
 // A full icon set brings its whole glyph map into the first screen's code.
 const iconSetImports = {
   regex: '^@expo/vector-icons(?!/createIconSet$)',
@@ -68,6 +80,13 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     rules: { 'import/no-restricted-paths': ['error', { basePath: root, zones }] },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': ['error', { basePath: root, zones: [...zones, pageZone] }],
+    },
   },
   {
     files: ['src/**/*.{ts,tsx}'],
