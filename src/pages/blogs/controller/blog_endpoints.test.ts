@@ -136,7 +136,10 @@ describe('blog and comment endpoints, beyond the table', () => {
 
   it('without network the categories give -1 and no message, the posts "No Internet Connection!"', async () => {
     const api = new Api({ baseUrl: await closedPortUrl(), timeoutMs: 2000 });
-    expect(await blogApi(api).getBlogCategoryListApi()).toMatchObject({ statusCode: -1, singleMessage: '' });
+    expect(await blogApi(api).getBlogCategoryListApi()).toMatchObject({
+      statusCode: -1,
+      singleMessage: '',
+    });
     expect(await blogApi(api).getBlogListApi()).toMatchObject({
       statusCode: -1,
       singleMessage: NO_INTERNET,

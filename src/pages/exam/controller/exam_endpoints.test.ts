@@ -140,7 +140,9 @@ describe('strict kinds', () => {
     ctx.stub.json(200, { data: [{ id: 1, contents: [examContent(exam)] }] });
     expect(await examApi(ctx.api).getFreeExamApi()).toMatchObject(unreadable);
     ctx.stub.json(200, { data: examContent(exam) });
-    expect((await examApi(ctx.api).getIndividualExamApi('101')).data?.data?.exam?.total_subject).toBe('two');
+    expect(
+      (await examApi(ctx.api).getIndividualExamApi('101')).data?.data?.exam?.total_subject,
+    ).toBe('two');
   });
 
   it('reads a category\'s "discount_till" as a time and its inner category\'s as it came', async () => {
