@@ -4,6 +4,7 @@ import {
   newStudent,
   registerByApi,
   SEEDED,
+  signInNewStudent,
   signInWithForm,
 } from './support/account';
 import { byPlaceholder, byText, expect, test, uniquePhone } from './support/fixtures';
@@ -71,11 +72,8 @@ test('the frame that follows a profile update shows the new profile without anot
   request,
   servers,
 }) => {
-  const student = newStudent(uniquePhone());
-  await registerByApi(request, servers.api, student);
   await openApp();
-  await signInWithForm(page, student.phone, student.password);
-  await expectFrame(page);
+  const student = await signInNewStudent(page, request, servers.api);
   await page.getByLabel('Open menu').click();
   await byText(page, 'My Profile').click();
   const renamed = `${student.name} Hasan`;
