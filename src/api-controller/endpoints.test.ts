@@ -1,3 +1,6 @@
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { Api } from './api';
 import { EndpointClashError, installEndpoints } from './endpoints';
 import { freshApp, settle } from '../test-support/signed_in';
@@ -31,8 +34,18 @@ describe('installEndpoints', () => {
   });
 
   it('a feature’s endpoints are typed only through its accessor', () => {
-    // No module of this file installs the course endpoints, so the client has none of them.
+    // No module of this file has installed the course endpoints yet.
     // @ts-expect-error the client's own type holds the account endpoints alone
     expect(client.getCourseApi).toBeUndefined();
+  });
+
+  // Last: it installs every feature's endpoints on the client of this file.
+  it('the app’s features define each endpoint name once', () => {
+    const src = join(__dirname, '..');
+    const modules = readdirSync(src, { recursive: true, encoding: 'utf8' }).filter((file) =>
+      file.endsWith('_endpoints.ts'),
+    );
+    expect(modules.length).toBeGreaterThan(5);
+    for (const file of modules) expect(() => require(join(src, file))).not.toThrow();
   });
 });
