@@ -42,6 +42,18 @@ const zones = [
   })),
 ];
 
+// Pages load with their route: only the route table and the two start-up tables import them.
+const pageImporters = ['routes_path.ts', 'first_screens.ts', 'signed_in_frame.tsx'];
+const pageZone = {
+  target: fs
+    .readdirSync(path.join(root, 'src'))
+    .filter((name) => name !== 'test-support' && !pageImporters.includes(name))
+    .map((name) => `./src/${name}`),
+  from: './src/pages/*/view/**',
+  message:
+    'A page is imported by the route table alone: move what another file needs into widgets/ or model/.',
+};
+
 // A full icon set brings its whole glyph map into the first screen's code.
 const iconSetImports = {
   regex: '^@expo/vector-icons(?!/createIconSet$)',
@@ -72,6 +84,13 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': ['error', { basePath: root, zones: [...zones, pageZone] }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', { patterns: [iconSetImports] }] },
   },
   {
@@ -91,6 +110,27 @@ module.exports = defineConfig([
             },
             iconSetImports,
           ],
+        },
+      ],
+    },
+  },
+  {
+    // One way to a controller: `useController` in a view, `getController` elsewhere. Only the
+    // registry's own hook and the start-up registrations (src/main.ts) put or find instances.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/platform/controllers/**',
+      'src/main.ts',
+      'src/test-support/**',
+      '**/*.test.{ts,tsx}',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "MemberExpression[object.name='registry'][property.name=/^(find|get|put|lazyPut)$/]",
+          message: 'Get a controller with useController (in a view) or getController.',
         },
       ],
     },

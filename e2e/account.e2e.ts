@@ -4,6 +4,7 @@ import {
   newStudent,
   registerByApi,
   SEEDED,
+  signInNewStudent,
   signInWithForm,
 } from './support/account';
 import { byPlaceholder, byText, expect, test, uniquePhone } from './support/fixtures';
@@ -63,6 +64,37 @@ test('sign up, sign in, open the drawer, update the profile with a photo, sign o
   await expect(byPlaceholder(page, 'Password')).toHaveValue('');
   await page.reload();
   await expect(page.getByText('Log in to your account to get started.')).toBeVisible();
+});
+
+test('the frame that follows a profile update shows the new profile without another refresh', async ({
+  page,
+  openApp,
+  request,
+  servers,
+}) => {
+  await openApp();
+  const student = await signInNewStudent(page, request, servers.api);
+  await page.getByLabel('Open menu').click();
+  await byText(page, 'My Profile').click();
+  const renamed = `${student.name} Hasan`;
+  await byPlaceholder(page, 'Full Name').fill(renamed);
+
+  // The new frame refreshes the user twice at once; later refreshes get no answer.
+  let refreshes = 0;
+  await page.route('**/api/user', async (route) => {
+    refreshes += 1;
+    if (refreshes <= 2) await route.continue();
+    else await route.abort();
+  });
+  await byText(page, 'Update').click();
+  await expectSnackbar(page, 'Success', 'Profile Update successfully');
+  await expectFrame(page);
+  await expect.poll(() => refreshes).toBeGreaterThanOrEqual(2);
+
+  await page.getByLabel('Open menu').click();
+  await expect(byText(page, renamed)).toBeVisible();
+  await byText(page, 'My Profile').click();
+  await expect(byPlaceholder(page, 'Full Name')).toHaveValue(renamed);
 });
 
 test('a refused sign-in shows the first message of the second field under "Failed"', async ({

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { byPlaceholder, byText, expect } from './fixtures';
+import { byPlaceholder, byText, expect, uniquePhone } from './fixtures';
 import { seedStoredUser } from './store';
 
 export const SEEDED = { phone: '01712345678', password: 'secret123', name: 'Rahim Uddin' };
@@ -36,6 +36,15 @@ export async function registerByApi(request: APIRequestContext, api: string, s: 
     },
   });
   expect(reply.status()).toBe(200);
+}
+
+/** A new student, registered through the server and signed in with the form, on the main frame. */
+export async function signInNewStudent(page: Page, request: APIRequestContext, api: string) {
+  const student = newStudent(uniquePhone());
+  await registerByApi(request, api, student);
+  await signInWithForm(page, student.phone, student.password);
+  await expectFrame(page);
+  return student;
 }
 
 export async function signInWithForm(page: Page, phone: string, password: string) {

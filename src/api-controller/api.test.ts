@@ -323,21 +323,28 @@ describe('Api against a real HTTP server', () => {
         'a new sign-in',
         () => ({ kind: 'Authenticated' as const, user: { token: 'new', user: {} } }),
       ],
-    ])('a reply that arrives after %s changes nothing', async (_case, next) => {
-      const { api, auth } = await client();
-      signIn(auth, { token: 'tok', user });
-      stub.answer((_request, response) => {
-        auth.setState(next());
-        response.writeHead(200, { 'content-type': 'application/json' });
-        response.end(JSON.stringify({ ...user, name: 'Late' }));
-      });
-      const before = auth.state;
-      const result = await api.userApiInfo();
-      expect(result).toMatchObject({ statusCode: -1, data: null, problem: 'cancelled' });
-      expect(auth.state).not.toBe(before);
-      expect(JSON.stringify(auth.state)).not.toContain('Late');
-      expect(box(AUTH_BOX).get('user')).toBeUndefined();
-    });
+    ])(
+      'a reply that arrives after %s keeps the token it was sent with and writes nothing',
+      async (_case, next) => {
+        const { api, auth } = await client();
+        signIn(auth, { token: 'tok', user });
+        stub.answer((_request, response) => {
+          auth.setState(next());
+          response.writeHead(200, { 'content-type': 'application/json' });
+          response.end(JSON.stringify({ ...user, name: 'Late' }));
+        });
+        const before = auth.state;
+        const result = await api.userApiInfo();
+        // Whether the reply still holds is for the frame that asked to judge.
+        expect(result).toMatchObject({
+          statusCode: 200,
+          data: { token: 'tok', user: { name: 'Late' } },
+        });
+        expect(auth.state).not.toBe(before);
+        expect(JSON.stringify(auth.state)).not.toContain('Late');
+        expect(box(AUTH_BOX).get('user')).toBeUndefined();
+      },
+    );
 
     it('a 401 reply is returned as 401', async () => {
       const { api, auth } = await client();

@@ -59,7 +59,6 @@ class UnreadableReply extends Error {}
  * (./endpoints.ts), so that this file imports no feature.
  */
 export class Api {
-  readonly authenticationController: AuthenticationController;
   readonly log = logger;
   /**
    * The shared request options; the bearer rule rewrites its headers at every call. `timeout` is
@@ -68,13 +67,16 @@ export class Api {
   readonly options: { baseURL: string; timeout: number; headers: Record<string, string> };
 
   constructor(options: ApiOptions = {}) {
-    this.authenticationController = getController(AuthenticationController);
     this.options = {
       baseURL: options.baseUrl ?? buildSettings.apiBaseUrl,
       timeout: options.timeoutMs ?? DEFAULT_TIMEOUT_MS,
       headers: { 'content-type': 'application/json' },
     };
     this.applyBearer('Api(): UnAuthenticated- No token found');
+  }
+
+  get authenticationController(): AuthenticationController {
+    return getController(AuthenticationController);
   }
 
   /** A new HTTP client on the shared options, with the bearer rule applied at the call. */
@@ -183,18 +185,12 @@ export class Api {
    * Nothing is stored here: the caller hands the record to the authentication layer.
    */
   userApiInfo(): Promise<ResultMap<UserModel>> {
-    const sentWith = this.authenticationController.state;
     const token = this.authenticationController.token;
     return this.send<UserModel>({
       method: 'GET',
       path: '/api/user',
       expect: 200,
       decode: (json) => UserModel.fromJson({ token, user: json }),
-      // After sign-out or a new sign-in, the token above belongs to a sign-in that has ended.
-      onSuccess: () =>
-        this.authenticationController.state === sentWith
-          ? undefined
-          : failure<UserModel>('cancelled'),
     });
   }
 

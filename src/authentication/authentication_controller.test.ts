@@ -8,7 +8,7 @@ import { registry } from '../platform/controllers/registry';
 import { resetFirstFrameForTests, markFirstFrameDrawn } from '../platform/first_frame';
 import { MemoryBackend } from '../platform/store/box_backend';
 import { AUTH_BOX, box, DEFAULT_BOX } from '../platform/store/boxes';
-import { freshApp, settle, signIn } from '../test-support/signed_in';
+import { freshApp, settle } from '../test-support/signed_in';
 
 const stored = {
   token: 'tok',
@@ -84,42 +84,6 @@ describe('AuthenticationController', () => {
     expect(auth.state).toEqual({ kind: 'Authenticated', user: record });
     expect((auth.state as { user: UserModel }).user).toBe(record);
     expect(box(AUTH_BOX).get('user')).toEqual(UserModel.toJson(record));
-  });
-
-  describe('a refreshed record', () => {
-    const refreshed = UserModel.fromJson({ token: 'tok', user: { id: 7, name: 'Rahim Uddin' } });
-    it.each<[string, (auth: AuthenticationController) => void, boolean]>([
-      ['is taken for the sign-in that still holds', () => undefined, true],
-      ['is refused after sign-out', (auth) => auth.setState(unAuthenticated), false],
-      [
-        'is refused after a new sign-in',
-        (auth) => signIn(auth, { token: 'new', user: { id: 8 } }),
-        false,
-      ],
-    ])('%s', async (_case, meanwhile, taken) => {
-      const { auth } = await freshApp({ stored });
-      await settle();
-      const sentWith = auth.state;
-      meanwhile(auth);
-      const before = auth.state;
-      const storedBefore = box(AUTH_BOX).get('user');
-      expect(auth.acceptRefresh(sentWith, refreshed)).toBe(taken);
-      if (taken) {
-        expect(auth.state).toEqual({ kind: 'Authenticated', user: refreshed });
-        expect(box(AUTH_BOX).get('user')).toEqual(UserModel.toJson(refreshed));
-      } else {
-        expect(auth.state).toBe(before);
-        expect(box(AUTH_BOX).get('user')).toEqual(storedBefore);
-      }
-    });
-
-    it('is not taken for a request sent while nobody was signed in', async () => {
-      const { auth } = await freshApp();
-      await settle();
-      expect(auth.acceptRefresh(auth.state, refreshed)).toBe(false);
-      expect(auth.state.kind).toBe('UnAuthenticated');
-      expect(box(AUTH_BOX).get('user')).toBeUndefined();
-    });
   });
 
   it('sign-out deletes the signed-in controllers and erases both boxes before signing out', async () => {

@@ -35,21 +35,11 @@ export class AuthenticationController implements Controller {
 
   /**
    * The one writer of a sign-in: stores the record and signs in with that same instance. Called
-   * once per sign-in and once per accepted refresh of the user.
+   * once per sign-in and once per refresh of the user that the frame accepts.
    */
   signIn(record: UserModel): void {
     this.service.storeUser(record);
     this.setState(authenticated(record));
-  }
-
-  /**
-   * Takes a refreshed record only while the sign-in it was asked for (`sentWith`) still holds, so a
-   * late reply for a student who has signed out cannot sign anyone in; says whether it took it.
-   */
-  acceptRefresh(sentWith: AuthenticationState, record: UserModel): boolean {
-    if (sentWith.kind !== 'Authenticated' || this.state !== sentWith) return false;
-    this.signIn(record);
-    return true;
   }
 
   /** The token of the signed-in record, if any. */

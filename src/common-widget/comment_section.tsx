@@ -20,7 +20,7 @@ import { HtmlView } from './html_view';
 import type { TextFieldController } from './text_field_controller';
 import { AuthenticationController } from '../authentication/authentication_controller';
 import { colors } from '../platform/colors';
-import { registry } from '../platform/controllers/registry';
+import { getController } from '../platform/controllers/registry';
 import type { DialogHandle } from '../platform/dialogs/dialogs';
 import { font } from '../platform/fonts';
 import { MaterialIcon } from '../platform/icon_sets';
@@ -106,7 +106,7 @@ export const CommentSection = observer(function CommentSection({
   // An edit that the student walks away from must not turn a later send into an update.
   useEffect(() => () => operations.endEdit(), [operations]);
 
-  const userId = registry.find(AuthenticationController).user?.id;
+  const userId = getController(AuthenticationController).user?.id;
   const loading = operations.commentLoading;
   return (
     <FlatList

@@ -9,12 +9,7 @@ export interface CouponEndpoints {
   validateCouponApi(body: JsonObject): Promise<ResultMap<CouponModel>>;
 }
 
-declare module '../api-controller/api' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-  interface Api extends CouponEndpoints {}
-}
-
-export const couponApi = installEndpoints<CouponEndpoints>({
+export const couponApi = installEndpoints<CouponEndpoints>('coupon', {
   validateCouponApi(body) {
     return this.send<CouponModel>({
       method: 'POST',

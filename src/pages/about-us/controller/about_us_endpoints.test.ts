@@ -34,7 +34,7 @@ describe('the contact form in the log', () => {
 
   it('the body goes to the debug log before it is sent; its path is not logged', async () => {
     ctx.stub.json(200, {});
-    await ctx.api.contactUsApi(message);
+    await aboutUsApi(ctx.api).contactUsApi(message);
     expect(lines).toContain(
       '[debug] {"name":"R","phone":"1","message":"secret plan","subject":"s"}',
     );
@@ -44,7 +44,7 @@ describe('the contact form in the log', () => {
   it('no body is logged in a release build', async () => {
     setLoggerForTests({ enabled: false });
     ctx.stub.json(200, {});
-    await ctx.api.contactUsApi(message);
+    await aboutUsApi(ctx.api).contactUsApi(message);
     expect(lines).toEqual([]);
   });
 });

@@ -9,12 +9,7 @@ export interface AboutUsEndpoints {
   contactUsApi(body: JsonObject): Promise<ResultMap>;
 }
 
-declare module '../../../api-controller/api' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-  interface Api extends AboutUsEndpoints {}
-}
-
-export const aboutUsApi = installEndpoints<AboutUsEndpoints>({
+export const aboutUsApi = installEndpoints<AboutUsEndpoints>('aboutUs', {
   aboutUsDataApi() {
     return this.send<AboutUsModel>({
       method: 'GET',

@@ -35,7 +35,6 @@ export class AuthController implements Controller {
   // One instance for every account screen, whatever route they are on: texts typed on one are
   // still there on the next, also after a screen replaced the whole stack, until sign-out.
   static readonly lifetime: Lifetime = 'session';
-  readonly authenticationController: AuthenticationController;
   /** The request body that the screens fill; keys keep the order they were put in. */
   readonly formMap = new Map<string, unknown>();
   readonly phoneController = new TextFieldController();
@@ -52,7 +51,6 @@ export class AuthController implements Controller {
   obscureConfirmPassword = true;
 
   constructor() {
-    this.authenticationController = getController(AuthenticationController);
     makeObservable(this, {
       photoPath: observable,
       obscurePassword: observable,
@@ -61,6 +59,10 @@ export class AuthController implements Controller {
       togglePassword: action,
       toggleConfirmPassword: action,
     });
+  }
+
+  get authenticationController(): AuthenticationController {
+    return getController(AuthenticationController);
   }
 
   onInit(): void {

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FORGOT_PASSWORD_LINES } from './forget_password';
 import { showEmptyInput } from '../../../common-widget/account_checks';
 import {
   AccountButton,
@@ -19,6 +18,7 @@ import { logger } from '../../../platform/logger';
 import { Nav } from '../../../platform/navigation/navigation';
 import { progressDialog } from '../../../utils/progress_dialog';
 import { AuthController } from '../controller/auth_controller';
+import { FORGOT_PASSWORD_LINES } from '../widgets/forgot_password_lines';
 
 export const RESEND_AFTER_MS = 30000;
 

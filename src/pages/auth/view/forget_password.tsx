@@ -9,11 +9,7 @@ import { PhoneField } from '../../../common-widget/account_text_field';
 import { useController } from '../../../platform/controllers/use_controller';
 import { progressDialog } from '../../../utils/progress_dialog';
 import { AuthController } from '../controller/auth_controller';
-
-export const FORGOT_PASSWORD_LINES = [
-  'Enter your account phone number and we will',
-  'send you an OTP to reset your password.',
-] as const;
+import { FORGOT_PASSWORD_LINES } from '../widgets/forgot_password_lines';
 
 /** Asks for a code to the typed phone. */
 export function submitForgetPassword(auth: AuthController): void {

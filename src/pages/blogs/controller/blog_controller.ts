@@ -9,6 +9,7 @@ import type { DialogHandle } from '../../../platform/dialogs/dialogs';
 import { logger } from '../../../platform/logger';
 import type { JsonObject } from '../../../platform/model/model';
 import { Nav } from '../../../platform/navigation/navigation';
+import { stillOnTop } from '../../../platform/navigation/still_on_top';
 import { RequestTicket, type Ticket } from '../../../platform/request_ticket';
 import { showSnackbar } from '../../../platform/snackbars/snackbars';
 import { handleErrorMessage } from '../../../utils/handle_error_message';
@@ -107,8 +108,8 @@ export class BlogController implements Controller, CommentOperations {
     });
   }
 
-  /** Loads one post and opens its page, if `stillShown` says the asking page is still on top. */
-  async getSingleBlog(slug: string, stillShown: () => boolean = () => true): Promise<void> {
+  /** Loads one post and opens its page over the page that asked, if that is still on top. */
+  async getSingleBlog(slug: string, askedFrom = Nav.currentRouteKey()): Promise<void> {
     const ticket = this.beginBlogLoad(this.detailTicket);
     const result = await blogApi().getSingleBlog(slug);
     this.endBlogLoad(() => {
@@ -119,7 +120,7 @@ export class BlogController implements Controller, CommentOperations {
       }
       const post = result.data?.data;
       this.blogDetailList = post ? [post] : [];
-      if (post && stillShown()) Nav.toNamed('/blogDetailPage');
+      if (post && stillOnTop(askedFrom)) Nav.toNamed('/blogDetailPage');
     });
   }
 

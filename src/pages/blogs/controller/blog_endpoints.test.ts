@@ -126,7 +126,7 @@ describe('blog and comment endpoints, beyond the table', () => {
 
   it('a comment the server refuses gives the plain defaults', async () => {
     ctx.stub.json(422, { body: ['The body field is required.'] });
-    expect(await ctx.api.createCommentApi({ body: '' })).toEqual({
+    expect(await blogApi(ctx.api).createCommentApi({ body: '' })).toEqual({
       statusCode: -1,
       message: 'Unknown Error',
       singleMessage: '',
@@ -136,8 +136,11 @@ describe('blog and comment endpoints, beyond the table', () => {
 
   it('without network the categories give -1 and no message, the posts "No Internet Connection!"', async () => {
     const api = new Api({ baseUrl: await closedPortUrl(), timeoutMs: 2000 });
-    expect(await api.getBlogCategoryListApi()).toMatchObject({ statusCode: -1, singleMessage: '' });
-    expect(await api.getBlogListApi()).toMatchObject({
+    expect(await blogApi(api).getBlogCategoryListApi()).toMatchObject({
+      statusCode: -1,
+      singleMessage: '',
+    });
+    expect(await blogApi(api).getBlogListApi()).toMatchObject({
       statusCode: -1,
       singleMessage: NO_INTERNET,
     });
@@ -145,6 +148,6 @@ describe('blog and comment endpoints, beyond the table', () => {
 
   it('an edit the server refuses keeps its status for the snackbar', async () => {
     ctx.stub.json(403, { message: ['Not yours.'] });
-    expect(await ctx.api.updateCommentApi('9', {})).toMatchObject({ statusCode: 403 });
+    expect(await blogApi(ctx.api).updateCommentApi('9', {})).toMatchObject({ statusCode: 403 });
   });
 });

@@ -26,12 +26,7 @@ export interface BlogEndpoints {
   deleteCommentApi(id: string): Promise<ResultMap>;
 }
 
-declare module '../../../api-controller/api' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-  interface Api extends BlogEndpoints {}
-}
-
-export const blogApi = installEndpoints<BlogEndpoints>({
+export const blogApi = installEndpoints<BlogEndpoints>('blog', {
   getBlogListApi() {
     return this.send<BlogModel>({
       method: 'GET',

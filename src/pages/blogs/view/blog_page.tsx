@@ -1,6 +1,5 @@
-import { NavigationContext } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useContext, useEffect, useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { textOf } from '../../../common-widget/app_constants';
@@ -12,7 +11,6 @@ import { colors } from '../../../platform/colors';
 import { useController } from '../../../platform/controllers/use_controller';
 import { font } from '../../../platform/fonts';
 import { MaterialIcon } from '../../../platform/icon_sets';
-import { RequestTicket } from '../../../platform/request_ticket';
 import { BlogController } from '../controller/blog_controller';
 import type { BlogCategoryListData } from '../model/blog_category_model';
 import type { BlogDataList } from '../model/blog_model';
@@ -21,8 +19,6 @@ import { CategoryDropDown } from '../widgets/category_drop_down';
 /** The blog posts, all of them or one category's. */
 export function BlogPage() {
   const controller = useController(BlogController, () => new BlogController());
-  const navigation = useContext(NavigationContext);
-  const [postTicket] = useState(() => new RequestTicket());
   const { width } = useWindowDimensions();
   const [categoryList, setCategoryList] = useState<readonly BlogCategoryListData[]>([]);
   const [selectedCategory, setSelectedCategory] = useState<BlogCategoryListData | undefined>();
@@ -32,16 +28,6 @@ export function BlogPage() {
     void controller.getBlogCategoryList().then((list) => list && setCategoryList(list));
     void controller.getBlogList();
   }, [controller]);
-
-  // Leaving the page makes the posts it asked for stale: one that arrives later must not open
-  // over another page.
-  useEffect(() => {
-    const offBlur = navigation?.addListener('blur', () => postTicket.invalidate());
-    return () => {
-      offBlur?.();
-      postTicket.invalidate();
-    };
-  }, [navigation, postTicket]);
 
   const onCategoryChange = (category: BlogCategoryListData) => {
     setSelectedCategory(category);
@@ -54,7 +40,7 @@ export function BlogPage() {
   };
 
   const openPost = (post: BlogDataList) => {
-    void controller.getSingleBlog(textOf(post.slug), postTicket.next().isLatest);
+    void controller.getSingleBlog(textOf(post.slug));
     controller.setCommentTarget('post', textOf(post.id));
     void controller.getCommentList(textOf(post.id), 'post');
   };

@@ -54,14 +54,13 @@ describe('the frame and the controller lifetime', () => {
         ]),
       ),
     );
-    const onClose = jest.spyOn(first, 'onClose');
     stub.seen.length = 0;
 
     act(() => Nav.offAll(backToMain(3)));
     await waitFor(() => expect(Nav.currentRouteName()).toBe('/BottomNavigation'));
     await settle();
 
-    expect(onClose).toHaveBeenCalled();
+    expect(registry.isLive(first)).toBe(false);
     const next = registry.find(HomeController);
     expect(next).not.toBe(first);
     expect(registry.find(PackageController)).not.toBe(firstPackages);

@@ -107,15 +107,15 @@ describe('course endpoints, beyond the table', () => {
     ['an undecodable reply', 200, { data: { parent_id: 'x' } }],
   ])('the category endpoints return nothing for %s', async (_case, status, body) => {
     ctx.stub.json(status, body);
-    await expect(ctx.api.getCourseCategoryApi('x')).resolves.toBeUndefined();
+    await expect(courseApi(ctx.api).getCourseCategoryApi('x')).resolves.toBeUndefined();
     ctx.stub.json(status, { data: [{ price: 5 }] });
-    await expect(ctx.api.getCourseByCategoryApi('x')).resolves.toBeUndefined();
+    await expect(courseApi(ctx.api).getCourseByCategoryApi('x')).resolves.toBeUndefined();
   });
 
   it('logs the decoded today reply as JSON text', async () => {
     const info = jest.spyOn(logger, 'info');
     ctx.stub.json(200, { lives: [], exams: [], extra: 1 });
-    await ctx.api.getTodayClassApi();
+    await courseApi(ctx.api).getTodayClassApi();
     expect(info).toHaveBeenCalledWith('{"lives":[],"exams":[]}');
   });
 });

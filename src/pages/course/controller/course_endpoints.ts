@@ -24,12 +24,7 @@ export interface CourseEndpoints {
   getTodayClassApi(): Promise<ResultMap<TodayDataModel>>;
 }
 
-declare module '../../../api-controller/api' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-  interface Api extends CourseEndpoints {}
-}
-
-export const courseApi = installEndpoints<CourseEndpoints>({
+export const courseApi = installEndpoints<CourseEndpoints>('course', {
   getCourseCategoryOnlyHomeApi() {
     return this.send<CourseCategoryModel>({
       method: 'GET',

@@ -90,7 +90,7 @@ describe('results', () => {
     'the start answered %d is accepted: %p, whatever its content',
     async (status, body, accepted) => {
       ctx.stub.json(status, body);
-      expect((await ctx.api.submitAnswer({ exam_id: '501', submitted: 0 })).accepted).toBe(
+      expect((await examApi(ctx.api).submitAnswer({ exam_id: '501', submitted: 0 })).accepted).toBe(
         accepted,
       );
     },
@@ -98,13 +98,13 @@ describe('results', () => {
 
   it('reads a ranking from any 2xx reply and gives nothing for a failure or a row without its user', async () => {
     ctx.stub.json(201, { result: [rankRow(1)], exam_name: 'Test' });
-    expect((await ctx.api.getRankingListApi('104'))?.result?.[0].user?.id).toBe(1);
+    expect((await examApi(ctx.api).getRankingListApi('104'))?.result?.[0].user?.id).toBe(1);
     ctx.stub.json(500, { message: 'Server Error' });
-    expect(await ctx.api.getRankingListApi('104')).toBeUndefined();
+    expect(await examApi(ctx.api).getRankingListApi('104')).toBeUndefined();
     ctx.stub.json(200, { result: [{ ...rankRow(1), user: undefined }] });
-    expect(await ctx.api.getRankingListApi('104')).toBeUndefined();
+    expect(await examApi(ctx.api).getRankingListApi('104')).toBeUndefined();
     ctx.stub.json(200, { exam_name: 'no result list' });
-    expect(await ctx.api.getRankingListApi('104')).toBeUndefined();
+    expect(await examApi(ctx.api).getRankingListApi('104')).toBeUndefined();
   });
 });
 
@@ -130,7 +130,7 @@ describe('strict kinds', () => {
     ['a malformed time', '{"data":{"id":501,"start_time":"5 Sept 2024"}}', false],
   ])('a sheet with %s: %s', async (_case, body, decodes) => {
     ctx.stub.json(200, body);
-    const result = await ctx.api.getMCQExamDetailApi('501');
+    const result = await examApi(ctx.api).getMCQExamDetailApi('501');
     if (decodes) expect(result.statusCode).toBe(200);
     else expect(result).toMatchObject(unreadable);
   });
@@ -138,9 +138,11 @@ describe('strict kinds', () => {
   it('refuses a text "total_subject" in the free list but takes it in one exam content', async () => {
     const exam = { id: 501, total_subject: 'two' };
     ctx.stub.json(200, { data: [{ id: 1, contents: [examContent(exam)] }] });
-    expect(await ctx.api.getFreeExamApi()).toMatchObject(unreadable);
+    expect(await examApi(ctx.api).getFreeExamApi()).toMatchObject(unreadable);
     ctx.stub.json(200, { data: examContent(exam) });
-    expect((await ctx.api.getIndividualExamApi('101')).data?.data?.exam?.total_subject).toBe('two');
+    expect(
+      (await examApi(ctx.api).getIndividualExamApi('101')).data?.data?.exam?.total_subject,
+    ).toBe('two');
   });
 
   it('reads a category\'s "discount_till" as a time and its inner category\'s as it came', async () => {
@@ -154,7 +156,7 @@ describe('strict kinds', () => {
         },
       ],
     });
-    const data = (await ctx.api.getFreeExamApi()).data?.data?.[0];
+    const data = (await examApi(ctx.api).getFreeExamApi()).data?.data?.[0];
     expect(String(data?.discount_till)).toBe('2024-09-05T18:30:00.000Z');
     expect(data?.categories?.[0].discount_till).toBe('soon');
     expect(data?.contents?.[0].exam).toBeUndefined();

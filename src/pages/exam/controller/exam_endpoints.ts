@@ -28,12 +28,7 @@ export interface ExamEndpoints {
   getRankingListApi(contentId: string): Promise<RankingModel | undefined>;
 }
 
-declare module '../../../api-controller/api' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-  interface Api extends ExamEndpoints {}
-}
-
-export const examApi = installEndpoints<ExamEndpoints>({
+export const examApi = installEndpoints<ExamEndpoints>('exam', {
   getFreeExamApi() {
     return this.send<FreeExamModel>({
       method: 'GET',

@@ -6,7 +6,7 @@ import { HomeController } from './home_controller';
 import { Api, setApiForTests } from '../../../api-controller/api';
 import { unAuthenticated } from '../../../authentication/authentication_state';
 import { User, type UserModel } from '../../../authentication/user_model';
-import { registry } from '../../../platform/controllers/registry';
+import { getController, registry } from '../../../platform/controllers/registry';
 import { Nav } from '../../../platform/navigation/navigation';
 import { AUTH_BOX, box } from '../../../platform/store/boxes';
 import { startHttpStub, type SeenRequest } from '../../../test-support/http_stub';
@@ -42,6 +42,8 @@ const fullUser = {
   phone_verified_at: '2025-01-10T08:30:00.000Z',
 };
 
+const physics = { id: 3, name: 'Physics', slug: 'physics' };
+
 const record = (token: string, user: unknown): UserModel => ({
   token,
   user: User.fromJson(user),
@@ -61,6 +63,7 @@ describe('HomeController', () => {
     stub = await startHttpStub();
     stub.answer((request, response) => {
       if (request.url.startsWith('/api/user')) userReply(request, response);
+      else if (request.url === '/api/course-category/') json(response, 200, { data: [physics] });
       else json(response, 200, { data: [] });
     });
   });
@@ -159,11 +162,19 @@ describe('HomeController', () => {
     expect(packages).not.toHaveBeenCalled();
   });
 
+  it('the home loads fill the course controller of the registry, not the one that has ended since', async () => {
+    const { home } = await signedInHome();
+    // The one the frame started with ends with the route it was made for; the home tab gets a new one.
+    registry.delete(CourseController);
+    const shown = getController(CourseController);
+    await home.onRefresh();
+    await waitFor(() => expect(shown.homeCategoryList).toEqual([physics]));
+  });
+
   describe('getUserInfo', () => {
-    it('200 renews the copy, which stays one element however many refreshes ran', async () => {
+    it('200 renews the copy and the stored record with the same token', async () => {
       const { home } = await signedInHome();
       userReply = (_request, response) => json(response, 200, { ...fullUser, name: 'Rahim Uddin' });
-      await Promise.all([home.getUserInfo(), home.getUserInfo()]);
       await home.getUserInfo();
       expect(home.userList).toHaveLength(1);
       expect(home.userList[0].name).toBe('Rahim Uddin');
@@ -172,6 +183,30 @@ describe('HomeController', () => {
         user: { name: 'Rahim Uddin' },
       });
     });
+
+    it.each([
+      ['in the order they were sent', [0, 1], 'Second'],
+      ['in the other order', [1, 0], 'First'],
+    ])(
+      'of two overlapping refreshes answered %s, the reply handled last decides the one copy',
+      async (_case, order, last) => {
+        const { home } = await signedInHome();
+        const held: (() => void)[] = [];
+        const names = ['First', 'Second'];
+        userReply = (_request, response) => {
+          const name = names[held.length];
+          held.push(() => json(response, 200, { ...fullUser, name }));
+        };
+        const refreshes = [home.getUserInfo(), home.getUserInfo()];
+        await waitFor(() => expect(held).toHaveLength(2));
+        for (const index of order) {
+          held[index]();
+          await refreshes[index];
+        }
+        expect(home.userList).toEqual([expect.objectContaining({ name: last })]);
+        expect(box(AUTH_BOX).get('user')).toMatchObject({ token: 'tok', user: { name: last } });
+      },
+    );
 
     it.each([401, 403])('%i signs out and shows the sign-in screen', async (status) => {
       const { home, auth, offAll } = await signedInHome();
@@ -224,6 +259,33 @@ describe('HomeController', () => {
       expect(auth.state).toBe(unAuthenticated);
       expect(home.userList[0].name).toBe('Rahim');
       expect(box(AUTH_BOX).get('user')).toBeUndefined();
+    });
+
+    it('a 200 sent for an earlier sign-in leaves the student who signed in since as they are', async () => {
+      const { home, auth } = await signedInHome();
+      const send = holdUserReply(200, { ...fullUser, name: 'Late' });
+      const refresh = home.getUserInfo();
+      await send.arrived();
+      const next = record('new-token', { id: 8, name: 'Karim' });
+      auth.signIn(next);
+      home.initData();
+      send();
+      await refresh;
+      expect(auth.state).toEqual({ kind: 'Authenticated', user: next });
+      expect(home.userList).toEqual([{ id: 8, name: 'Karim' }]);
+      expect(box(AUTH_BOX).get('user')).toMatchObject({
+        token: 'new-token',
+        user: { name: 'Karim' },
+      });
+    });
+
+    it('a 200 to a refresh sent while nobody was signed in signs nobody in', async () => {
+      const { home, auth } = await signedInHome();
+      auth.setState(unAuthenticated);
+      userReply = (_request, response) => json(response, 200, { ...fullUser, name: 'Nobody' });
+      await home.getUserInfo();
+      expect(auth.state).toBe(unAuthenticated);
+      expect(home.userList[0].name).toBe('Rahim');
     });
 
     it('a 401 sent for an earlier sign-in does not sign out the student who signed in since', async () => {

@@ -4,10 +4,9 @@ import { api } from '../../../api-controller/api';
 import { AuthenticationController } from '../../../authentication/authentication_controller';
 import type { User } from '../../../authentication/user_model';
 import { newLoginPage } from '../../../common-widget/back_to_main';
-import { getController, type Controller } from '../../../platform/controllers/registry';
+import { getController, registry, type Controller } from '../../../platform/controllers/registry';
 import { logger } from '../../../platform/logger';
 import { Nav } from '../../../platform/navigation/navigation';
-import { RequestTicket } from '../../../platform/request_ticket';
 import { CourseController } from '../../course/controller/course_controller';
 import { PackageController } from '../../package/controller/package_controller';
 
@@ -42,23 +41,30 @@ function copyOfUser(user: User): User {
 
 /** The controller of the signed-in frame: the user copy, its refresh, the home loads and sign-out. */
 export class HomeController implements Controller {
-  /** Set by `onInit`. */
-  authenticationController!: AuthenticationController;
-  readonly courseController: CourseController;
-  readonly packageController: PackageController;
   /** One element once signed in: the copy of the signed-in user. */
   userList: readonly User[] = [];
-  /** A newer refresh, or the end of the frame, makes a refresh's reply stale. */
-  private readonly refreshTicket = new RequestTicket();
 
   constructor() {
-    this.courseController = getController(CourseController);
-    this.packageController = getController(PackageController);
+    // Makes sure the two that the home loads fill exist; they are reached at use, since either may
+    // end before this one does.
+    getController(CourseController);
+    getController(PackageController);
     makeObservable(this, { userList: observableRef, initData: action });
   }
 
+  get authenticationController(): AuthenticationController {
+    return getController(AuthenticationController);
+  }
+
+  get courseController(): CourseController {
+    return getController(CourseController);
+  }
+
+  get packageController(): PackageController {
+    return getController(PackageController);
+  }
+
   onInit(): void {
-    this.authenticationController = getController(AuthenticationController);
     this.initData();
   }
 
@@ -69,10 +75,6 @@ export class HomeController implements Controller {
     void this.packageController.getPackageList();
   }
 
-  onClose(): void {
-    this.refreshTicket.invalidate();
-  }
-
   /** Starts the refreshes of the home tab; completes once they are started. */
   async onRefresh(): Promise<void> {
     void this.getUserInfo();
@@ -80,23 +82,18 @@ export class HomeController implements Controller {
     void this.courseController.getFreeCourses('featured');
   }
 
-  /** Refreshes the signed-in user; the server's refusal signs out. */
+  /**
+   * Refreshes the signed-in user; the server's refusal signs out. Of overlapping refreshes, the
+   * reply handled last decides the copy.
+   */
   async getUserInfo(): Promise<void> {
-    const ticket = this.refreshTicket.next();
     const sentWith = this.authenticationController.token;
-    const signedInWith = this.authenticationController.state;
     const result = await api().userApiInfo();
-    const accepted =
-      result.statusCode === 200 &&
-      result.data !== null &&
-      this.authenticationController.acceptRefresh(signedInWith, result.data);
-    // A reply for a frame that has ended, or for an earlier sign-in, must not touch the current one.
-    if (!ticket.isLatest()) return;
-    if (accepted) {
+    if (!this.replyHolds(sentWith)) return;
+    if (result.statusCode === 200 && result.data) {
+      this.authenticationController.signIn(result.data);
       this.initData();
     } else if (result.statusCode === 401 || result.statusCode === 403) {
-      // The refusal of an earlier sign-in's token must not sign out the student signed in since.
-      if (this.authenticationController.token !== sentWith) return;
       await this.signOut();
     }
   }
@@ -106,6 +103,19 @@ export class HomeController implements Controller {
     const state = this.authenticationController.state;
     if (state.kind !== 'Authenticated') return;
     this.userList = [copyOfUser(state.user.user ?? {})];
+  }
+
+  /**
+   * Whether a refresh's reply may still act: it was sent for the sign-in that holds now (a refresh
+   * keeps the token, a new sign-in or sign-out does not) and this frame is still open. A late reply
+   * must neither renew nor sign out a student who signed in since.
+   */
+  private replyHolds(sentWith: string | undefined): boolean {
+    return (
+      sentWith !== undefined &&
+      this.authenticationController.token === sentWith &&
+      registry.isLive(this)
+    );
   }
 
   /** Signs out in the background and shows the sign-in screen at once. */

@@ -26,7 +26,7 @@ describe('notice endpoint, beyond the table', () => {
     ['a notice whose date does not parse', '{"data":[{"created_at":"yesterday"}]}'],
   ])('%s is a failure', async (_case, body) => {
     ctx.stub.json(200, body);
-    expect(await ctx.api.getNoticeListApi()).toMatchObject({
+    expect(await noticeApi(ctx.api).getNoticeListApi()).toMatchObject({
       statusCode: -1,
       singleMessage: UNREADABLE_REPLY,
       data: null,
@@ -35,7 +35,7 @@ describe('notice endpoint, beyond the table', () => {
 
   it('the notice list logs its path and its reply', async () => {
     ctx.stub.json(200, { data: [] });
-    await ctx.api.getNoticeListApi();
+    await noticeApi(ctx.api).getNoticeListApi();
     expect(lines.filter((line) => line.startsWith('[info]'))).toEqual([
       '[info] /api/notices/?userFilter=all&per_page=1000&page=1',
       '[info] {"data":[]}',

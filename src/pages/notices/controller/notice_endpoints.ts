@@ -6,12 +6,7 @@ export interface NoticeEndpoints {
   getNoticeListApi(): Promise<ResultMap<NoticeModel>>;
 }
 
-declare module '../../../api-controller/api' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-  interface Api extends NoticeEndpoints {}
-}
-
-export const noticeApi = installEndpoints<NoticeEndpoints>({
+export const noticeApi = installEndpoints<NoticeEndpoints>('notice', {
   getNoticeListApi() {
     return this.send<NoticeModel>({
       method: 'GET',

@@ -10,11 +10,11 @@ import { textOf } from '../../../common-widget/app_constants';
 import { backToMain } from '../../../common-widget/back_to_main';
 import { TextFieldController } from '../../../common-widget/text_field_controller';
 import type { PageModelData } from '../../../model/pages_model';
-import { registry, type Controller } from '../../../platform/controllers/registry';
 import type { DialogHandle } from '../../../platform/dialogs/dialogs';
 import { logger } from '../../../platform/logger';
 import type { JsonObject } from '../../../platform/model/model';
 import { Nav } from '../../../platform/navigation/navigation';
+import { stillOnTop } from '../../../platform/navigation/still_on_top';
 import { showSnackbar } from '../../../platform/snackbars/snackbars';
 import { handleErrorMessage } from '../../../utils/handle_error_message';
 import * as serverTime from '../../../utils/server_time';
@@ -49,7 +49,7 @@ export function isWebAddress(value: unknown): value is string {
  * Orders and payments: the body the screens fill, the student's orders, the order being paid, the
  * server pages with the payment instructions and the mobile-money checkout address.
  */
-export class OrderController implements Controller {
+export class OrderController {
   isLoading = false;
   /** The body of the next order or payment call; keys keep the order they were put in. */
   readonly orderBody = new Map<string, unknown>();
@@ -65,7 +65,6 @@ export class OrderController implements Controller {
   /** The body of the last order this controller created, for the payment that follows it. */
   private createdOrderBody: JsonObject = {};
   private bkashRequest: Promise<boolean> | undefined;
-  private closed = false;
 
   constructor() {
     makeObservable<OrderController, 'setLoading'>(this, {
@@ -82,22 +81,9 @@ export class OrderController implements Controller {
     });
   }
 
-  onClose(): void {
-    this.closed = true;
-  }
-
   /** The body as the JSON object that is sent, in insertion order. */
   body(): JsonObject {
     return Object.fromEntries(this.orderBody);
-  }
-
-  /**
-   * Whether a reply may still move the student on: the screen that asked is still on top and this
-   * is still the registered controller. A late reply must not open pages over another screen.
-   */
-  mayNavigateFor(routeKey: string | undefined): boolean {
-    if (this.closed || !registry.isLive(this)) return false;
-    return routeKey === undefined || Nav.currentRouteKey() === routeKey;
   }
 
   async getPageData(): Promise<void> {
@@ -121,7 +107,7 @@ export class OrderController implements Controller {
     const order = result.data?.data;
     if (result.statusCode !== 200 || !order) return;
     this.setCurrentOrder(order);
-    if (this.mayNavigateFor(askedFrom)) Nav.toNamed('/checkOutPage');
+    if (stillOnTop(askedFrom, this)) Nav.toNamed('/checkOutPage');
   }
 
   /** Posts the body as a new order, then fetches it again and opens its checkout. */
@@ -145,7 +131,7 @@ export class OrderController implements Controller {
     const askedFrom = Nav.currentRouteKey();
     const result = await this.sendOrder(dialog, () => orderApi().createFreeOrder(this.body()));
     if (result.statusCode === 200) {
-      if (this.mayNavigateFor(askedFrom)) Nav.offAll(backToMain(0));
+      if (stillOnTop(askedFrom, this)) Nav.offAll(backToMain(0));
       showSnackbar('Success', ORDER_CREATED);
     } else {
       logger.info(result);
@@ -181,7 +167,7 @@ export class OrderController implements Controller {
     logger.info(result);
     if (result.statusCode === 200) {
       showSnackbar('Success', MANUAL_PAYMENT_SENT);
-      if (this.mayNavigateFor(askedFrom)) Nav.offAll(backToMain(0));
+      if (stillOnTop(askedFrom, this)) Nav.offAll(backToMain(0));
     } else {
       await handleErrorMessage(result);
     }

@@ -19,12 +19,7 @@ export interface OrderEndpoints {
   createPaymentApi(body: JsonObject): Promise<ResultMap<PaymentModel>>;
 }
 
-declare module '../../../api-controller/api' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-  interface Api extends OrderEndpoints {}
-}
-
-export const orderApi = installEndpoints<OrderEndpoints>({
+export const orderApi = installEndpoints<OrderEndpoints>('order', {
   getPageDataApi() {
     return this.send<PagesModel>({
       method: 'GET',

@@ -14,6 +14,7 @@ import { NetworkImage } from '../../../common-widget/network_image';
 import { colors } from '../../../platform/colors';
 import { font } from '../../../platform/fonts';
 import { Nav } from '../../../platform/navigation/navigation';
+import { stillOnTop } from '../../../platform/navigation/still_on_top';
 import { showSnackbar } from '../../../platform/snackbars/snackbars';
 import { progressDialog } from '../../../utils/progress_dialog';
 import type { OrderController } from '../controller/order_controller';
@@ -79,7 +80,7 @@ export const CheckOutPage = observer(function CheckOutPage() {
     // The checkout is for the order shown when the tile is tapped.
     controller.orderBody.set('order_id', controller.currentOrder[0]?.id ?? null);
     const ok = await controller.createBkashPayment();
-    if (ok && chosen.current === 'Bkash' && controller.mayNavigateFor(routeKey)) {
+    if (ok && chosen.current === 'Bkash' && stillOnTop(routeKey, controller)) {
       Nav.off('/bkash');
     }
   };

@@ -6,12 +6,7 @@ export interface PackageEndpoints {
   getPackageListApi(): Promise<ResultMap<PackageModel>>;
 }
 
-declare module '../../../api-controller/api' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-  interface Api extends PackageEndpoints {}
-}
-
-export const packageApi = installEndpoints<PackageEndpoints>({
+export const packageApi = installEndpoints<PackageEndpoints>('package', {
   getPackageListApi() {
     return this.send<PackageModel>({
       method: 'GET',

@@ -20,12 +20,7 @@ export interface ProductEndpoints {
   deleteAddressApi(id: string): Promise<ResultMap<null>>;
 }
 
-declare module '../../../api-controller/api' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-  interface Api extends ProductEndpoints {}
-}
-
-export const productApi = installEndpoints<ProductEndpoints>({
+export const productApi = installEndpoints<ProductEndpoints>('product', {
   getProductList(suffix) {
     return this.send<ProductModel>({
       method: 'GET',

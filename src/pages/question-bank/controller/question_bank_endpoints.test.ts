@@ -1,9 +1,8 @@
-// The free exam list, read from the same address as the banks.
-import '../../exam/controller/exam_endpoints';
-
 import { questionBankApi } from './question_bank_endpoints';
 import { UNREADABLE_REPLY } from '../../../api-controller/result_map';
 import { describeEndpoints, loopbackApi, ok } from '../../../test-support/endpoint_table';
+// The free exam list, read from the same address as the banks.
+import { examApi } from '../../exam/controller/exam_endpoints';
 import { examContent } from '../../exam/test_fixtures';
 
 const having = expect.objectContaining;
@@ -43,16 +42,16 @@ describe('one address, two models', () => {
   it('reads the one address of banks and free exams with two models', async () => {
     const exam = { id: 1, pass_mark: '40', retry_limit: 'twice' };
     ctx.stub.json(200, { data: [{ id: 1, contents: [examContent(exam)] }] });
-    expect((await ctx.api.getQuestionBankApi()).statusCode).toBe(200);
-    expect((await ctx.api.getFreeExamApi()).statusCode).toBe(200);
+    expect((await questionBankApi(ctx.api).getQuestionBankApi()).statusCode).toBe(200);
+    expect((await examApi(ctx.api).getFreeExamApi()).statusCode).toBe(200);
     ctx.stub.json(200, { data: { id: 1, contents: [examContent(exam)] } });
     // One bank's contents carry a course exam, whose retry limit is a whole number.
-    expect(await ctx.api.getIndividualModelTest('x')).toMatchObject(unreadable);
+    expect(await questionBankApi(ctx.api).getIndividualModelTest('x')).toMatchObject(unreadable);
     ctx.stub.json(200, {
       data: { id: 1, contents: [examContent({ id: 1, pass_mark: 40, retry_limit: 2 })] },
     });
-    expect((await ctx.api.getIndividualModelTest('x')).statusCode).toBe(200);
+    expect((await questionBankApi(ctx.api).getIndividualModelTest('x')).statusCode).toBe(200);
     ctx.stub.json(200, { data: [{ id: 1, contents: [examContent({ id: 1, pass_mark: 40 })] }] });
-    expect(await ctx.api.getQuestionBankApi()).toMatchObject(unreadable);
+    expect(await questionBankApi(ctx.api).getQuestionBankApi()).toMatchObject(unreadable);
   });
 });

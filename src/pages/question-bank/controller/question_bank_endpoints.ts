@@ -10,12 +10,7 @@ export interface QuestionBankEndpoints {
   getIndividualModelTest(slug: string): Promise<ResultMap<IndividualQuestionBankModel>>;
 }
 
-declare module '../../../api-controller/api' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-  interface Api extends QuestionBankEndpoints {}
-}
-
-export const questionBankApi = installEndpoints<QuestionBankEndpoints>({
+export const questionBankApi = installEndpoints<QuestionBankEndpoints>('questionBank', {
   getQuestionBankApi() {
     return this.send<QuestionBankModel>({
       method: 'GET',

@@ -9,6 +9,7 @@ import { navigationRef } from '../../../../platform/navigation/navigation';
 import { snackbars } from '../../../../platform/snackbars/snackbars';
 import { freshApp, settle } from '../../../../test-support/signed_in';
 import { ExamController, McqAnswers } from '../../controller/exam_controller';
+import { examApi } from '../../controller/exam_endpoints';
 import { IndividualExamData } from '../../model/individual_exam_model';
 import { MCQModelData, type McqModel } from '../../model/mcq_model';
 import { examContent, question, sheet } from '../../test_fixtures';
@@ -27,7 +28,7 @@ async function open(options: { mode?: string; sheet?: Record<string, unknown> | 
   setApiForTests(new Api({ baseUrl: 'http://127.0.0.1:9', timeoutMs: 500 }));
   snackbars.clear();
   for (const open of [...dialogs.open]) dialogs.closeById(open.id);
-  submit = jest.spyOn(Api.prototype, 'submitAnswerFinal').mockResolvedValue(success({}));
+  submit = jest.spyOn(examApi(), 'submitAnswerFinal').mockResolvedValue(success({}));
   controller = registry.put(ExamController, () => new ExamController());
   controller.examDetail = IndividualExamData.fromJson(
     examContent({ id: 501, mode: options.mode ?? 'exam' }),
