@@ -65,13 +65,24 @@ for (const visit of [
     question: 'Whose law is',
   },
 ]) {
-  test(`on a slow first visit ${visit.page} shows each question's text with its options`, async ({
+  test(`${visit.page} fetches its renderer early and draws each question whole, on a slow link`, async ({
     page,
     request,
     servers,
   }) => {
+    // The HTML renderer's code is held until the tap, as for a student who taps at once.
+    let fetched = false;
+    let release = () => undefined as void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/_expo/static/js/web/html_view_impl-*.js', async (route) => {
+      fetched = true;
+      await released;
+      await route.continue();
+    });
     await openSignedIn(page, request, servers.api, servers.web, 'examCategories');
     await openExam(page, visit.exam);
+    // The exam's page asks for it before the questions do.
+    await expect.poll(() => fetched).toBe(true);
     await slowLink(page);
     // Every frame from the tap on: is the first option drawn, and is its question's text?
     await page.evaluate(({ option, question }) => {
@@ -87,6 +98,7 @@ for (const visit of [
       requestAnimationFrame(sample);
     }, visit);
     await byText(page, visit.tap).click();
+    release();
     await expect(
       page.getByLabel(visit.option, { exact: true }).filter({ visible: true }),
     ).toBeVisible();

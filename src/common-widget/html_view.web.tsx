@@ -29,6 +29,11 @@ export function HtmlView(props: HtmlViewProps) {
   );
 }
 
+/** Fetches the renderer ahead of a page that will need it at once. */
+export function preloadHtmlView(): void {
+  void loadRenderer();
+}
+
 /**
  * Whether an `HtmlView` drawn now shows its text at once; the first call fetches the renderer.
  * A view that must not show its frame without the text waits for this.

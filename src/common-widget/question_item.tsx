@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { textOf } from './app_constants';
 import { ExamHtml } from './exam_html';
 import { NetworkPicture } from './exam_widgets';
-import { useHtmlViewReady } from './html_view';
+import { preloadHtmlView, useHtmlViewReady } from './html_view';
 import { OPTION_LETTERS, OptionBox, type OptionLetter, type OptionLook } from './option_box';
 import { colors } from '../platform/colors';
 import { font } from '../platform/fonts';
@@ -25,6 +25,9 @@ export function shownOptions(mcq: McqFields): { letter: OptionLetter; text: stri
  * until then, so that no option stands without its question and nothing moves when the text comes.
  */
 export const useQuestionBlockReady = useHtmlViewReady;
+
+/** Called by a page that opens questions, so that they need not wait when the student goes on. */
+export const preloadQuestionBlock = preloadHtmlView;
 
 /** A question with its number, description, picture and options, each option drawn by `look`. */
 export function QuestionBlock({
