@@ -48,6 +48,69 @@ test('a running free exam is taken, answered and handed in', async ({ page, requ
   expect((await result.json()).data.exam.result.correct).toBe(1);
 });
 
+for (const visit of [
+  {
+    page: 'the running exam',
+    // An exam no journey hands in, so that it can be taken whatever ran before.
+    exam: 'Physics Model Test 6: Optics',
+    tap: 'পরীক্ষা দিন',
+    option: 'a. Newton',
+    question: 'What is the SI unit of',
+  },
+  {
+    page: 'the review',
+    exam: 'Physics Model Test 4: Electricity',
+    tap: 'Exam Review',
+    option: 'a. Ohm, right',
+    question: 'Whose law is',
+  },
+]) {
+  test(`${visit.page} fetches its renderer early and draws each question whole, on a slow link`, async ({
+    page,
+    request,
+    servers,
+  }) => {
+    // The HTML renderer's code is held until the tap, as for a student who taps at once.
+    let fetched = false;
+    let release = () => undefined as void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/_expo/static/js/web/html_view_impl-*.js', async (route) => {
+      fetched = true;
+      await released;
+      await route.continue();
+    });
+    await openSignedIn(page, request, servers.api, servers.web, 'examCategories');
+    await openExam(page, visit.exam);
+    // The exam's page asks for it before the questions do.
+    await expect.poll(() => fetched).toBe(true);
+    await slowLink(page);
+    // Every frame from the tap on: is the first option drawn, and is its question's text?
+    await page.evaluate(({ option, question }) => {
+      const w = window as unknown as { __frames?: string[] };
+      const frames: string[] = (w.__frames = []);
+      const sample = () => {
+        const drawn = document.querySelector(`[aria-label="${option}"]`) !== null;
+        const asked = document.body.textContent?.includes(question) ?? false;
+        const now = `${drawn ? 'option' : '-'} ${asked ? 'question' : '-'}`;
+        if (frames.at(-1) !== now) frames.push(now);
+        if (now !== 'option question') requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+    }, visit);
+    await byText(page, visit.tap).click();
+    release();
+    await expect(
+      page.getByLabel(visit.option, { exact: true }).filter({ visible: true }),
+    ).toBeVisible();
+    await expect(page.getByText(visit.question).filter({ visible: true })).toBeVisible();
+    const frames = await page.evaluate(
+      () => (window as unknown as { __frames: string[] }).__frames,
+    );
+    expect(frames.at(-1)).toBe('option question');
+    expect(frames).not.toContain('option -');
+  });
+}
+
 test('the browser back during a running exam asks before leaving', async ({
   page,
   request,
@@ -119,6 +182,19 @@ test('the classroom tab offers Join for a class that is on and not for one that 
   const card = page.getByText('Bonds live class').locator('xpath=ancestor::div[3]');
   await expect(card.getByRole('button', { name: 'Join' })).toBeVisible();
 });
+
+/** A phone on a middling mobile link from here on: 40 ms a request, 10 Mbit/s, a 4× slower CPU. */
+async function slowLink(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 40,
+    downloadThroughput: 10e6 / 8,
+    uploadThroughput: 10e6 / 8,
+  });
+}
 
 async function tokenOf(page: Page): Promise<string> {
   return page.evaluate(() => {

@@ -68,12 +68,14 @@ export function createApp(options: AppOptions): Hono<AppEnv> {
     }),
   );
 
+  // One start for every route, so that a course's exam and the exam itself keep the same times.
+  const startedAt = Date.now();
   app.route('/api', accountRoutes());
   app.route('/api', packageRoutes());
   app.route('/api', productRoutes());
   app.route('/api', infoRoutes());
-  app.route('/', courseRoutes());
-  app.route('/api', examRoutes());
+  app.route('/', courseRoutes(startedAt));
+  app.route('/api', examRoutes(undefined, startedAt));
   app.route('/', blogRoutes());
   app.route('/', fileRoutes());
   app.route('/', orderRoutes());

@@ -127,12 +127,43 @@ describe('the signed-in student', () => {
     assert.ok(Date.parse(exam.exam.start_time) <= now && now < Date.parse(exam.exam.end_time));
   });
 
+  it("shows each of today's exams at its exam's own times", async () => {
+    const { token } = await ctx.client.signIn();
+    const today = await ctx.client.get('/api/course/happening-today', token);
+    assert.ok(today.body.exams.length > 0);
+    for (const card of today.body.exams) {
+      const content = (await ctx.client.get(`/api/contents/${card.id}`, token)).body.data;
+      const { exam } = content;
+      assert.deepEqual(
+        {
+          title: card.title,
+          available_at: card.available_at,
+          id: card.exam.id,
+          mode: card.exam.mode,
+          duration: card.exam.duration,
+          start_time: card.exam.start_time,
+          end_time: card.exam.end_time,
+        },
+        {
+          title: content.title,
+          available_at: exam.start_time,
+          id: exam.id,
+          mode: exam.mode,
+          duration: exam.duration,
+          start_time: exam.start_time,
+          end_time: exam.end_time,
+        },
+        card.title,
+      );
+    }
+  });
+
   it("lists today's classes and exams of the student's own courses only", async () => {
     const seeded = await ctx.client.signIn();
     const mine = await ctx.client.get('/api/course/happening-today', seeded.token);
     const titles = (items: { title: string }[]) => items.map((item) => item.title);
     assert.deepEqual(titles(mine.body.lives), ['Bonds live class', 'Networks live class']);
-    assert.deepEqual(titles(mine.body.exams), ['Physics Model Test 2: Waves']);
+    assert.deepEqual(titles(mine.body.exams), ['Bonds model test']);
     for (const item of [...mine.body.lives, ...mine.body.exams]) {
       assert.equal(item.subscription_status, 'active');
       assert.equal(item.course.subscription_status, 'active');

@@ -5,13 +5,14 @@ const OWN_FACES = /^"?(Poppins_|HindSiliguri_|material(-community)?"?$)/;
 
 /**
  * What is wrong with the layout of the page as shown: sideways scrolling, a text or a picture cut
- * off at the side other than by an ellipsis of its own, a text in a face the app does not ship, a
- * field's hint in the colour of typed text.
+ * off other than by an ellipsis of its own, a text over the border of its card, a text in a face
+ * the app does not ship, a field's hint in the colour of typed text.
  */
 export function layoutProblems(page: Page): Promise<string[]> {
   return page.evaluate((ownFaces) => {
     const problems: string[] = [];
     const faces = new RegExp(ownFaces);
+    const icon = /^"?material/;
     const root = document.documentElement;
     if (root.scrollWidth > root.clientWidth)
       problems.push(`the page scrolls sideways: ${root.scrollWidth} > ${root.clientWidth}`);
@@ -42,6 +43,9 @@ export function layoutProblems(page: Page): Promise<string[]> {
       const cut = el.scrollWidth > el.clientWidth + 1 && style.textOverflow !== 'ellipsis';
       if (cut) problems.push(`"${text}" is cut: ${el.scrollWidth} > ${el.clientWidth}`);
       for (const side of sidesCut(el, box)) problems.push(`"${text}" ${side}`);
+      // An icon is a glyph placed by its box, not a line of text.
+      const frame = icon.test(style.fontFamily) ? undefined : frameOverrun(el, box);
+      if (frame) problems.push(`"${text}" ${frame}`);
     }
     // A hint drawn in the colour of typed text reads as an answer already given.
     for (const el of all.filter((e) => e.tagName === 'INPUT' || e.tagName === 'TEXTAREA')) {
@@ -59,7 +63,10 @@ export function layoutProblems(page: Page): Promise<string[]> {
     }
     return problems;
 
-    /** An ancestor that hides what overflows it, and the screen, must hold the element's width. */
+    /**
+     * An ancestor that hides what overflows it, and the screen, must hold the element's width; an
+     * ancestor that clips without scrolling must hold its height too.
+     */
     function sidesCut(el: Element, box: DOMRect): string[] {
       const found: string[] = [];
       for (let up = el.parentElement; up && up !== document.body; up = up.parentElement) {
@@ -70,9 +77,44 @@ export function layoutProblems(page: Page): Promise<string[]> {
           break;
         }
       }
+      for (let up = el.parentElement; up && up !== document.body; up = up.parentElement) {
+        const overflow = getComputedStyle(up).overflowY;
+        // Below the fold of a scroll view is not cut: it is scrolled to.
+        if (/auto|scroll/.test(overflow)) break;
+        if (!/hidden|clip/.test(overflow)) continue;
+        const frame = up.getBoundingClientRect();
+        if (box.top < frame.top - 1 || box.bottom > frame.bottom + 1) {
+          found.push(`is cut at the top or bottom: ${box.top}..${box.bottom}`);
+          break;
+        }
+      }
       if (box.left < -1 || box.right > window.innerWidth + 1)
         found.push(`runs off the screen: ${box.left}..${box.right}`);
       return found;
+    }
+
+    /** A text in a framed box (a card, a button) keeps off the frame's border and padding. */
+    function frameOverrun(el: Element, box: DOMRect): string | undefined {
+      for (let up = el.parentElement; up && up !== document.body; up = up.parentElement) {
+        const style = getComputedStyle(up);
+        // What a scroll view holds may lie beyond its frame until scrolled to.
+        if (/auto|scroll/.test(style.overflowX + style.overflowY)) return undefined;
+        const width = (side: string) => parseFloat(style.getPropertyValue(`border-${side}-width`));
+        const sides = ['top', 'right', 'bottom', 'left'];
+        if (!sides.every((side) => width(side) > 0)) continue;
+        const inset = (side: string) =>
+          width(side) + parseFloat(style.getPropertyValue(`padding-${side}`));
+        const frame = up.getBoundingClientRect();
+        const over =
+          box.top < frame.top + inset('top') - 1 ||
+          box.bottom > frame.bottom - inset('bottom') + 1 ||
+          box.left < frame.left + inset('left') - 1 ||
+          box.right > frame.right - inset('right') + 1;
+        return over
+          ? `runs over its frame: ${box.left}..${box.right} × ${box.top}..${box.bottom}`
+          : undefined;
+      }
+      return undefined;
     }
   }, OWN_FACES.source);
 }

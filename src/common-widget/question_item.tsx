@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { textOf } from './app_constants';
 import { ExamHtml } from './exam_html';
 import { NetworkPicture } from './exam_widgets';
+import { preloadHtmlView, useHtmlViewReady } from './html_view';
 import { OPTION_LETTERS, OptionBox, type OptionLetter, type OptionLook } from './option_box';
 import { colors } from '../platform/colors';
 import { font } from '../platform/fonts';
@@ -18,6 +19,15 @@ export function shownOptions(mcq: McqFields): { letter: OptionLetter; text: stri
     (letter) => ({ letter, text: textOf(mcq[letter]) }),
   );
 }
+
+/**
+ * Whether a question drawn now shows its text with its options. A page keeps its loading state
+ * until then, so that no option stands without its question and nothing moves when the text comes.
+ */
+export const useQuestionBlockReady = useHtmlViewReady;
+
+/** Called by a page that opens questions, so that they need not wait when the student goes on. */
+export const preloadQuestionBlock = preloadHtmlView;
 
 /** A question with its number, description, picture and options, each option drawn by `look`. */
 export function QuestionBlock({

@@ -104,8 +104,6 @@ interface CourseSeed {
 /** The course data of one running server: the seed, extra courses and the students' enrolments. */
 export interface CourseState {
   seed: CourseSeed;
-  /** When the server started; today's classes are placed around it. */
-  startedAt: number;
   enrolments: Map<number, Set<number>>;
 }
 
@@ -157,7 +155,7 @@ function loadSeed(extra: number): CourseSeed {
 }
 
 /** The course data of a server, made from the seed at the first use. */
-export function courseState(store: Store, startedAt = Date.now()): CourseState {
+export function courseState(store: Store): CourseState {
   let state = states.get(store);
   if (!state) {
     const seed = loadSeed(extraCourseCount());
@@ -165,7 +163,7 @@ export function courseState(store: Store, startedAt = Date.now()): CourseState {
     for (const [userId, ids] of Object.entries(seed.enrolments)) {
       enrolments.set(Number(userId), new Set(ids));
     }
-    state = { seed, startedAt, enrolments };
+    state = { seed, enrolments };
     states.set(store, state);
   }
   return state;
@@ -189,10 +187,10 @@ export function findCourse(store: Store, id: number): SeedCourse | undefined {
 
 // ---- routes -------------------------------------------------------------------------------------
 
-export function courseRoutes(): Hono<AppEnv> {
+/** `startedAt`: the server's start, which today's classes and exams are placed around. */
+export function courseRoutes(startedAt = Date.now()): Hono<AppEnv> {
   const routes = new Hono<AppEnv>();
-  const startedAt = Date.now();
-  const view = (c: Context<AppEnv>) => new CourseView(courseState(c.var.store, startedAt), c);
+  const view = (c: Context<AppEnv>) => new CourseView(courseState(c.var.store), c, startedAt);
 
   routes.get('/api/course-category/', (c) => c.json({ data: view(c).homeCategories() }, 200));
 
@@ -331,6 +329,7 @@ class CourseView {
   constructor(
     readonly state: CourseState,
     private readonly c: Context<AppEnv>,
+    private readonly startedAt: number,
   ) {
     this.userId = userFromRequest(c)?.id;
     this.origin = c.var.origin;
@@ -704,8 +703,7 @@ class CourseView {
   }
 
   today() {
-    const at = (minutes: number) =>
-      serverTimestamp(new Date(this.state.startedAt + minutes * 60_000));
+    const at = (minutes: number) => serverTimestamp(new Date(this.startedAt + minutes * 60_000));
     const item = (entry: SeedTodayItem, type: 'live' | 'exam') => {
       const course = findCourseIn(this.state, entry.course_id);
       const status = 'active';

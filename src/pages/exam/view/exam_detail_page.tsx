@@ -7,6 +7,7 @@ import { AppConstants, textOf } from '../../../common-widget/app_constants';
 import { LeftAlignTitle } from '../../../common-widget/common_header';
 import { EmptyDetail } from '../../../common-widget/empty_detail';
 import { LoadingView } from '../../../common-widget/loading_view';
+import { preloadQuestionBlock } from '../../../common-widget/question_item';
 import { colors } from '../../../platform/colors';
 import { useController } from '../../../platform/controllers/use_controller';
 import { font } from '../../../platform/fonts';
@@ -49,6 +50,8 @@ export const ExamDetailPage = observer(function ExamDetailPage() {
     if (timer.current !== undefined) clearInterval(timer.current);
     timer.current = undefined;
   };
+
+  useEffect(preloadQuestionBlock, []);
 
   useEffect(() => {
     // Around the start and the publish time the page redraws, so the buttons follow the clock.

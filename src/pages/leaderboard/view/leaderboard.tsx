@@ -100,15 +100,22 @@ function Podium({ top }: { top: readonly RankingListData[] }) {
             accessibilityLabel={`Place ${card.position + 1}: ${name}`}
           >
             <Image source={card.medal} style={card.size} />
-            <Text style={styles.cardName}>{name}</Text>
+            <Text style={styles.cardName} numberOfLines={1} ellipsizeMode="tail">
+              {name}
+            </Text>
             <Text style={styles.cardInstitution} numberOfLines={1} ellipsizeMode="tail">
               {institution}
             </Text>
-            <View style={styles.cardLine}>
-              <Image source={TIME_TAKEN} style={styles.small} />
-              <Text style={styles.cardText}>{row ? taken(row) : ''}</Text>
-              <Image source={SCORE} style={styles.small} />
-              <Text style={styles.cardText}>{row ? score(row) : ''}</Text>
+            {/* A narrow card puts the score under the time rather than over its border. */}
+            <View style={styles.cardFacts}>
+              <View style={styles.fact}>
+                <Image source={TIME_TAKEN} style={styles.small} />
+                <Text style={[styles.cardText, styles.factText]}>{row ? taken(row) : ''}</Text>
+              </View>
+              <View style={styles.fact}>
+                <Image source={SCORE} style={styles.small} />
+                <Text style={[styles.cardText, styles.factText]}>{row ? score(row) : ''}</Text>
+              </View>
             </View>
           </View>
         );
@@ -159,16 +166,40 @@ const styles = StyleSheet.create({
   },
   card: {
     flex: 1,
-    marginHorizontal: 4,
+    marginHorizontal: 3,
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
     borderColor: colors.idleBorder,
     borderRadius: 10,
-    padding: 6,
+    paddingHorizontal: 4,
+    paddingVertical: 4,
   },
-  cardName: { ...font('Poppins', 700, 12), color: colors.black, textAlign: 'center' },
-  cardInstitution: { ...font('Poppins', 700, 10), color: colors.grey, textAlign: 'center' },
+  // Line heights of their own: with both fact lines the tallest card still holds its medal.
+  cardName: {
+    ...font('Poppins', 700, 12),
+    lineHeight: 17,
+    color: colors.black,
+    textAlign: 'center',
+    alignSelf: 'stretch',
+  },
+  cardInstitution: {
+    ...font('Poppins', 700, 10),
+    lineHeight: 14,
+    color: colors.grey,
+    textAlign: 'center',
+    alignSelf: 'stretch',
+  },
+  cardFacts: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    columnGap: 6,
+    rowGap: 2,
+    marginTop: 2,
+  },
+  fact: { flexDirection: 'row', alignItems: 'center', gap: 3 },
+  factText: { lineHeight: 15 },
   cardLine: { flexDirection: 'row', alignItems: 'center', marginTop: 4, gap: 3 },
   cardText: { ...font('Poppins', 500, 11), color: colors.black },
   small: { width: 15, height: 15 },

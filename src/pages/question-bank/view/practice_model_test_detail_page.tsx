@@ -7,6 +7,7 @@ import { CommonButton } from '../../../common-widget/common_button';
 import { CommonHeader } from '../../../common-widget/common_header';
 import { EmptyBox, emptyLooks } from '../../../common-widget/empty_box';
 import { FactTile } from '../../../common-widget/fact_tile';
+import { preloadQuestionBlock } from '../../../common-widget/question_item';
 import { colors } from '../../../platform/colors';
 import { useController } from '../../../platform/controllers/use_controller';
 import { font } from '../../../platform/fonts';
@@ -18,6 +19,7 @@ import { QuestionBankController } from '../controller/question_bank_controller';
  */
 export const PracticeModelTestDetailPage = observer(function PracticeModelTestDetailPage() {
   const controller = useController(QuestionBankController, () => new QuestionBankController());
+  useEffect(preloadQuestionBlock, []);
   useEffect(() => {
     const timer = setInterval(() => undefined, 1000);
     return () => clearInterval(timer);

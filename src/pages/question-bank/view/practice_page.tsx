@@ -11,7 +11,7 @@ import { ExamCountdown } from '../../../common-widget/exam_countdown';
 import { ConfirmDialog } from '../../../common-widget/exam_widgets';
 import { LoadingView } from '../../../common-widget/loading_view';
 import { revealLook } from '../../../common-widget/option_box';
-import { QuestionBlock } from '../../../common-widget/question_item';
+import { QuestionBlock, useQuestionBlockReady } from '../../../common-widget/question_item';
 import { colors } from '../../../platform/colors';
 import { useController } from '../../../platform/controllers/use_controller';
 import { font } from '../../../platform/fonts';
@@ -29,6 +29,7 @@ export const PracticePage = observer(function PracticePage() {
   const controller = useController(QuestionBankController, () => new QuestionBankController());
   const navigation = useNavigation();
   const route = useRoute();
+  const drawable = useQuestionBlockReady();
   const [endTime] = useState(() => {
     const duration = controller.questionSet[0]?.duration;
     return duration === undefined ? undefined : Date.now() + duration * 60000;
@@ -51,7 +52,7 @@ export const PracticePage = observer(function PracticePage() {
 
   const sheet = controller.questionSet[0];
   let area;
-  if (controller.isQuestionLoading) area = <LoadingView layout="block" />;
+  if (controller.isQuestionLoading || !drawable) area = <LoadingView layout="block" />;
   else if (!sheet || endTime === undefined)
     area = <EmptyBox text="No detail is found" {...emptyLooks.strong} />;
   else {

@@ -10,7 +10,7 @@ import { ExamCountdown } from '../../../../common-widget/exam_countdown';
 import { ConfirmDialog } from '../../../../common-widget/exam_widgets';
 import { LoadingView } from '../../../../common-widget/loading_view';
 import type { OptionLetter } from '../../../../common-widget/option_box';
-import { QuestionBlock } from '../../../../common-widget/question_item';
+import { QuestionBlock, useQuestionBlockReady } from '../../../../common-widget/question_item';
 import { colors } from '../../../../platform/colors';
 import { useController } from '../../../../platform/controllers/use_controller';
 import type { DialogHandle } from '../../../../platform/dialogs/dialogs';
@@ -26,6 +26,7 @@ type OpenDialog = 'submit' | 'leave' | undefined;
 export const ExamGivenPage = observer(function ExamGivenPage() {
   const controller = useController(ExamController, () => new ExamController());
   const navigation = useNavigation();
+  const drawable = useQuestionBlockReady();
   // The sheet the page opened with sets the time allowed and the exam handed in.
   const [opening] = useState(() => {
     const sheet = controller.questionSet[0];
@@ -76,7 +77,7 @@ export const ExamGivenPage = observer(function ExamGivenPage() {
 
   const sheet = controller.questionSet[0];
   let area;
-  if (controller.isQuestionLoading) area = <LoadingView layout="block" />;
+  if (controller.isQuestionLoading || !drawable) area = <LoadingView layout="block" />;
   else if (!opening || !sheet) area = <EmptyBox text="No detail is found" {...emptyLooks.strong} />;
   else {
     area = (

@@ -9,7 +9,7 @@ import { NetworkPicture } from '../../../../common-widget/exam_widgets';
 import { FactTile } from '../../../../common-widget/fact_tile';
 import { LoadingView } from '../../../../common-widget/loading_view';
 import { reviewLook } from '../../../../common-widget/option_box';
-import { QuestionBlock } from '../../../../common-widget/question_item';
+import { QuestionBlock, useQuestionBlockReady } from '../../../../common-widget/question_item';
 import { timeTaken, wholeMark } from '../../../../common-widget/time_taken';
 import { colors } from '../../../../platform/colors';
 import { useController } from '../../../../platform/controllers/use_controller';
@@ -22,10 +22,11 @@ export const ExamReviewPage = observer(function ExamReviewPage() {
   const controller = useController(ExamController, () => new ExamController());
   const result = controller.examDetail?.exam?.result;
   const sheet = controller.questionSet[0];
+  const drawable = useQuestionBlockReady();
 
   // The result is known before the sheet arrives, so it shows while the questions load or fail.
   let area;
-  if (controller.isQuestionLoading) area = <LoadingView layout="block" />;
+  if (controller.isQuestionLoading || !drawable) area = <LoadingView layout="block" />;
   else if (!sheet) area = <EmptyBox text="No detail is found" {...emptyLooks.strong} />;
 
   return (
