@@ -1,7 +1,7 @@
 // The faces the web build serves, each cut to the characters the app draws with it and written
 // as WOFF2 into public/fonts/, which the web export and the dev server serve as they are. A
-// whole face would cost a slow link dearly: Poppins carries Devanagari, and the icon families
-// some 3,000 glyphs of which the app draws 25.
+// whole face would cost a slow link dearly: Poppins carries Devanagari, and each icon family
+// thousands of glyphs of which the app draws a few dozen.
 const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
@@ -74,35 +74,33 @@ const CUTTER = `subset-font ${require('subset-font/package.json').version}, woff
 
 /**
  * Cuts every web face and writes what changed. A cut is kept under node_modules/.cache by the
- * hash of its input, so a build cuts only faces whose file or characters changed.
+ * hash of its input, so a build cuts only faces whose file or characters changed; cuts no face
+ * uses any more are dropped.
  */
 async function writeWebFonts(projectRoot) {
   const subsetFont = require('subset-font');
   const cacheDir = path.join(projectRoot, 'node_modules', '.cache', 'web-fonts');
-  fs.mkdirSync(cacheDir, { recursive: true });
   const outDir = path.join(projectRoot, 'public', DIR);
+  fs.mkdirSync(cacheDir, { recursive: true });
   fs.mkdirSync(outDir, { recursive: true });
-  await Promise.all(
+  const cached = await Promise.all(
     Object.entries(WEB_FONTS).map(async ([name, { from, codes }]) => {
       const source = fs.readFileSync(require.resolve(from, { paths: [projectRoot] }));
       const text = String.fromCodePoint(...codes);
-      const key = crypto
-        .createHash('sha256')
-        .update(CUTTER)
-        .update(text)
-        .update(source)
-        .digest('hex');
-      const cached = path.join(cacheDir, `${key}.woff2`);
+      const key = crypto.createHash('sha256').update(CUTTER).update(text).update(source);
+      const file = `${key.digest('hex')}.woff2`;
       let cut;
       try {
-        cut = fs.readFileSync(cached);
+        cut = fs.readFileSync(path.join(cacheDir, file));
       } catch {
         cut = await subsetFont(source, text, { targetFormat: 'woff2' });
-        writeWhole(cached, cut);
+        writeWhole(path.join(cacheDir, file), cut);
       }
       writeWhole(webFontFile(projectRoot, name), cut);
+      return file;
     }),
   );
+  removeOthers(cacheDir, cached);
   removeOthers(
     outDir,
     Object.keys(WEB_FONTS).map((name) => `${name}.woff2`),
