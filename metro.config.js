@@ -1,9 +1,12 @@
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { copyFirstScreenFiles } = require('./scripts/web_first_screen_files');
+const { writeWebFonts } = require('./scripts/web_fonts');
 
-// Every export and the dev server load this file before they copy public/.
+// Every export and the dev server load this file before they copy public/, and wait for the
+// config it exports.
 copyFirstScreenFiles(__dirname);
+const webFontsWritten = writeWebFonts(__dirname);
 
 const config = getDefaultConfig(__dirname);
 
@@ -33,4 +36,4 @@ config.transformer.getTransformOptions = async (entryPoints, options, ...rest) =
   };
 };
 
-module.exports = config;
+module.exports = webFontsWritten.then(() => config);

@@ -130,13 +130,18 @@ test("no font file holds the sign-in screen back; each face comes once, from the
   const fonts: string[] = [];
   let release = () => undefined as void;
   const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/*.ttf', async (route) => {
+  await page.route(/\.(ttf|otf|woff2?)$/, async (route) => {
     fonts.push(new URL(route.request().url()).pathname);
     await released;
     await route.continue();
   });
   await page.goto(servers.web, { waitUntil: 'commit' });
   await expect(page.getByText(SIGN_IN_LINE)).toBeVisible();
+  // Until its face is in, the text is drawn in a sans-serif, not in the browser's default serif.
+  await expect(page.getByText(SIGN_IN_LINE)).toHaveCSS(
+    'font-family',
+    /^Poppins_\w+, HindSiliguri_\w+, sans-serif$/,
+  );
   release();
   // The remember-me box: the icon component draws its glyph without loading the font itself.
   await expect(page.getByText(String.fromCodePoint(0xe834))).toHaveCount(1);
@@ -154,8 +159,37 @@ test("no font file holds the sign-in screen back; each face comes once, from the
       'Poppins_400Regular',
       'Poppins_500Medium',
       'Poppins_700Bold',
-    ].map((name) => `/first-screen/${name}.ttf`),
+    ].map((name) => `/fonts/${name}.woff2`),
   );
+  // Every face comes cut, as WOFF2.
+  expect(fonts.filter((font) => !font.endsWith('.woff2'))).toEqual([]);
+});
+
+test('signed in, the tab bar draws its icons at once and never as empty boxes', async ({
+  page,
+  servers,
+  request,
+}) => {
+  await storeSeededSignIn(page, request, servers.api);
+  let release = () => undefined as void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/*MaterialCommunityIcons*', async (route) => {
+    await released;
+    await route.continue();
+  });
+  await page.goto(servers.web, { waitUntil: 'commit' });
+  await expect(page.getByText('Free contents')).toBeVisible();
+  const home = page.getByRole('tab', { name: 'Home', selected: true });
+  // Its glyph is in the page while the file is still on its way, in a face declared to show
+  // nothing rather than a fallback until then.
+  const glyph = home.getByText(String.fromCodePoint(0xf02dc));
+  await expect(glyph).toHaveCSS('font-family', 'material-community');
+  const display = await page.evaluate(
+    () => [...document.fonts].find((face) => face.family === 'material-community')?.display,
+  );
+  expect(display).toBe('block');
+  release();
+  await page.waitForFunction(() => document.fonts.check('24px material-community'));
 });
 
 for (const [name, stored] of [

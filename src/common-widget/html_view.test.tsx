@@ -35,13 +35,23 @@ describe('HtmlView', () => {
   });
 
   it.each([
-    ['plain text', '<p>প্রশ্ন ৳</p>', 'প্রশ্ন ৳', 'Poppins_300Light, HindSiliguri_400Regular'],
-    ['a bold tag', '<p>x <b>জোর ৳</b></p>', 'জোর ৳', 'Poppins_700Bold, HindSiliguri_700Bold'],
+    [
+      'plain text',
+      '<p>প্রশ্ন ৳</p>',
+      'প্রশ্ন ৳',
+      'Poppins_300Light, HindSiliguri_400Regular, sans-serif',
+    ],
+    [
+      'a bold tag',
+      '<p>x <b>জোর ৳</b></p>',
+      'জোর ৳',
+      'Poppins_700Bold, HindSiliguri_700Bold, sans-serif',
+    ],
     [
       'a family the server names',
       '<p><span style="font-family: Arial">দাম ৳</span></p>',
       'দাম ৳',
-      'Arial, HindSiliguri_400Regular',
+      'Arial, HindSiliguri_400Regular, sans-serif',
     ],
     [
       'a generic family the server names',

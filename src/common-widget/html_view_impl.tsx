@@ -56,7 +56,7 @@ const systemFonts = [...defaultSystemFonts, ...Object.keys(fontAssets)];
 // that has the Bengali letters: each face stands for its whole list instead. A browser may have
 // no Bengali face, so there the families that server styles name are followed by ours.
 function fallbackFonts(): FallbackFontsDefinitions & Record<string, string> {
-  const bengali = Platform.OS === 'web' ? `, ${familyList('HindSiliguri_400Regular')}` : '';
+  const bengali = Platform.OS === 'web' ? familyList('HindSiliguri_400Regular').split(', ') : [];
   const server: Record<string, string> = {
     ...Object.fromEntries(defaultSystemFonts.map((family) => [family, family])),
     // The renderer's own choices for the generic families.
@@ -64,7 +64,10 @@ function fallbackFonts(): FallbackFontsDefinitions & Record<string, string> {
       ? { 'sans-serif': 'system', monospace: 'Menlo', serif: 'Times New Roman' }
       : { 'sans-serif': 'sans-serif', monospace: 'monospace', serif: 'serif' }),
   };
-  const lists = Object.entries(server).map(([name, family]) => [name, `${family}${bengali}`]);
+  const lists = Object.entries(server).map(([name, family]) => [
+    name,
+    [...new Set([family, ...bengali])].join(', '),
+  ]);
   const faces = (Object.keys(fontAssets) as FontFamily[]).map((f) => [f, familyList(f)]);
   return Object.fromEntries([...lists, ...faces]);
 }

@@ -9,6 +9,7 @@ import {
   font,
   fontAssets,
   loadLaterFonts,
+  WEB_GENERIC_FAMILY,
   type FontName,
   type FontWeight,
 } from './fonts';
@@ -31,13 +32,13 @@ describe('font', () => {
   });
 
   it.each([
-    ['Poppins', 700, 'Poppins_700Bold, HindSiliguri_700Bold'],
-    ['Poppins', 300, 'Poppins_300Light, HindSiliguri_400Regular'],
-    ['Poppins', 500, 'Poppins_500Medium, HindSiliguri_400Regular'],
-    ['Poppins', 600, 'Poppins_600SemiBold, HindSiliguri_600SemiBold'],
-    ['HindSiliguri', 600, 'HindSiliguri_600SemiBold'],
+    ['Poppins', 700, 'Poppins_700Bold, HindSiliguri_700Bold, sans-serif'],
+    ['Poppins', 300, 'Poppins_300Light, HindSiliguri_400Regular, sans-serif'],
+    ['Poppins', 500, 'Poppins_500Medium, HindSiliguri_400Regular, sans-serif'],
+    ['Poppins', 600, 'Poppins_600SemiBold, HindSiliguri_600SemiBold, sans-serif'],
+    ['HindSiliguri', 600, 'HindSiliguri_600SemiBold, sans-serif'],
   ] as const)(
-    '%s at %d is "%s" in a browser, for Bengali and the taka sign',
+    '%s at %d is "%s" in a browser: Bengali and the taka sign, never a serif while loading',
     (name, weight, family) => {
       jest.replaceProperty(Platform, 'OS', 'web');
       expect(font(name, weight, 14)).toEqual({ fontFamily: family, fontSize: 14 });
@@ -61,7 +62,10 @@ describe.each(['android', 'web'] as const)('on %s, every weight font() takes', (
     '%s at %d is drawn in faces that load',
     (name, weight) => {
       jest.replaceProperty(Platform, 'OS', os);
-      const faces = String(font(name, weight).fontFamily).split(', ');
+      const families = String(font(name, weight).fontFamily).split(', ');
+      // A browser draws in its generic family until a face is in, and a phone needs none.
+      const faces = os === 'web' ? families.slice(0, -1) : families;
+      if (os === 'web') expect(families.at(-1)).toBe(WEB_GENERIC_FAMILY);
       expect(loaded).toEqual(expect.arrayContaining(faces));
       // A browser has no Bengali face of its own to fall back on.
       if (os === 'web') expect(faces.some((face) => face.startsWith('HindSiliguri_'))).toBe(true);

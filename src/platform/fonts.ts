@@ -1,32 +1,18 @@
-import { HindSiliguri_400Regular } from '@expo-google-fonts/hind-siliguri/400Regular';
-import { HindSiliguri_600SemiBold } from '@expo-google-fonts/hind-siliguri/600SemiBold';
-import { HindSiliguri_700Bold } from '@expo-google-fonts/hind-siliguri/700Bold';
-import { Poppins_300Light } from '@expo-google-fonts/poppins/300Light';
-import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
-import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
-import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
-import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import * as Font from 'expo-font';
 import { Platform, type TextStyle } from 'react-native';
 
+import { fontAssets } from './font_files';
+
 /**
- * The font files the app ships, one per weight, each a family of its own once loaded. Importing
+ * The font files the app ships, one per weight, each a family of its own once loaded
+ * (`./font_files`: the packages' TTFs on phones, the build's cut WOFF2 files on the web). Importing
  * one only registers its file; nothing is fetched until it is loaded. Only the weights listed
- * here are bundled: a screen that starts using another family or weight imports it here, e.g.
+ * there are bundled: a screen that starts using another family or weight imports it there, e.g.
  * `import { OpenSans_600SemiBold } from '@expo-google-fonts/open-sans/600SemiBold'`,
- * adds it below and adds its file to `shippedFonts` in app.config.ts. Until then `font()`
- * with that family does not compile.
+ * adds it to both files, to `shippedFonts` in app.config.ts and to the faces of
+ * scripts/web_fonts.js. Until then `font()` with that family does not compile.
  */
-export const fontAssets = {
-  Poppins_300Light,
-  Poppins_400Regular,
-  Poppins_500Medium,
-  Poppins_600SemiBold,
-  Poppins_700Bold,
-  HindSiliguri_400Regular,
-  HindSiliguri_600SemiBold,
-  HindSiliguri_700Bold,
-};
+export { fontAssets };
 
 export type FontFamily = keyof typeof fontAssets;
 export type FontName = FontFamily extends `${infer Name}_${string}` ? Name : never;
@@ -39,6 +25,9 @@ export const FIRST_SCREEN_FONTS: readonly FontFamily[] = [
   'Poppins_500Medium',
   'Poppins_700Bold',
 ];
+
+/** What a browser draws with while no face of a web family list is loaded. */
+export const WEB_GENERIC_FAMILY = 'sans-serif';
 
 const suffix: Record<FontWeight, string> = {
   300: '300Light',
@@ -62,10 +51,13 @@ function shippedFamily(name: FontName, weight: FontWeight): FontFamily {
 /**
  * Poppins has no Bengali letters and no taka sign. Phones take them from a system font; a browser
  * may have none, so on web the Hind Siliguri face nearest in weight follows in the family list.
+ * Last comes a generic family: until a face's file is in, a browser draws its text in that
+ * rather than in its default serif.
  */
 function withWebFallback(name: FontName, weight: FontWeight, family: FontFamily): string {
-  if (Platform.OS !== 'web' || name === 'HindSiliguri') return family;
-  return `${family}, ${shippedFamily('HindSiliguri', weight)}`;
+  if (Platform.OS !== 'web') return family;
+  const bengali = name === 'HindSiliguri' ? [] : [shippedFamily('HindSiliguri', weight)];
+  return [family, ...bengali, WEB_GENERIC_FAMILY].join(', ');
 }
 
 /** The family list that text in a shipped face is drawn with on this platform. */
