@@ -146,7 +146,7 @@ export class OrderController implements Controller {
     const result = await this.sendOrder(dialog, () => orderApi().createFreeOrder(this.body()));
     if (result.statusCode === 200) {
       if (this.mayNavigateFor(askedFrom)) Nav.offAll(backToMain(0));
-      showSnackbar('Success', ORDER_CREATED);
+      showSnackbar('Success', ORDER_CREATED, { dropEarlier: true });
     } else {
       logger.info(result);
       await handleErrorMessage(result);
@@ -180,7 +180,7 @@ export class OrderController implements Controller {
     dialog.close();
     logger.info(result);
     if (result.statusCode === 200) {
-      showSnackbar('Success', MANUAL_PAYMENT_SENT);
+      showSnackbar('Success', MANUAL_PAYMENT_SENT, { dropEarlier: true });
       if (this.mayNavigateFor(askedFrom)) Nav.offAll(backToMain(0));
     } else {
       await handleErrorMessage(result);
