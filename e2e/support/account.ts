@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { byPlaceholder, byText, expect } from './fixtures';
+import { byPlaceholder, byText, expect, uniquePhone } from './fixtures';
 import { seedStoredUser } from './store';
 
 export const SEEDED = { phone: '01712345678', password: 'secret123', name: 'Rahim Uddin' };
@@ -42,6 +42,15 @@ export async function signInWithForm(page: Page, phone: string, password: string
   await byPlaceholder(page, '01xxxxxxxxx').fill(phone);
   await byPlaceholder(page, 'Password').fill(password);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
+}
+
+/** A student of this journey alone, registered through the server and signed in with the form. */
+export async function signInNewStudent(page: Page, request: APIRequestContext, api: string) {
+  const student = newStudent(uniquePhone());
+  await registerByApi(request, api, student);
+  await signInWithForm(page, student.phone, student.password);
+  await expectFrame(page);
+  return student;
 }
 
 export async function expectSnackbar(page: Page, title: string, message: string) {

@@ -1,0 +1,141 @@
+import { guardReplacedStacks, type BrowserHistory } from './replaced_stack_guard';
+
+type Listener = (event: { stopImmediatePropagation(): void }) => void;
+
+/**
+ * A browser's history as the web linking writes it: one `{ id }` per entry, `go` moving later and
+ * then telling the listeners, capturing ones first.
+ */
+function fakeBrowser() {
+  const ids: string[] = [];
+  let index = -1;
+  const capturing: Listener[] = [];
+  const plain: Listener[] = [];
+  const browser: BrowserHistory = {
+    history: {
+      get state() {
+        return index < 0 ? null : { id: ids[index] };
+      },
+      go(delta: number) {
+        setTimeout(() => {
+          index += delta;
+          let stopped = false;
+          const event = { stopImmediatePropagation: () => void (stopped = true) };
+          for (const listener of [...capturing, ...plain]) {
+            if (stopped) break;
+            listener(event);
+          }
+        }, 0);
+      },
+    },
+    addEventListener: (_type, listener, capture) => (capture ? capturing : plain).push(listener),
+  };
+  return {
+    browser,
+    push(id: string) {
+      ids.splice(index + 1, ids.length, id);
+      index = ids.length - 1;
+    },
+    /** The id of the entry shown. */
+    at: () => ids[index],
+    /** The linking's own listener: the entries it was told of. */
+    linkingSees(): string[] {
+      const seen: string[] = [];
+      plain.push(() => seen.push(ids[index]));
+      return seen;
+    },
+  };
+}
+
+function fakeNavigator() {
+  const listeners: (() => void)[] = [];
+  let key = 'stack-1';
+  return {
+    source: {
+      isReady: () => true,
+      getRootState: () => ({ key }),
+      addListener: (_event: 'ready' | 'state', listener: () => void) => listeners.push(listener),
+    },
+    /** A state change, with the browser entry the linking wrote for it. */
+    changed(stack: string = key) {
+      key = stack;
+      for (const listener of listeners) listener();
+      jest.runOnlyPendingTimers();
+    },
+  };
+}
+
+/** Home and two pages on stack 1, then the stack replaced on the last page's entry. */
+function replacedAfterTwoPages() {
+  const browser = fakeBrowser();
+  const navigator = fakeNavigator();
+  browser.push('home');
+  guardReplacedStacks(navigator.source, browser.browser);
+  navigator.changed();
+  for (const page of ['list', 'detail']) {
+    browser.push(page);
+    navigator.changed();
+  }
+  navigator.changed('stack-2');
+  return { ...browser, navigator };
+}
+
+const moved = async (go: () => void) => {
+  go();
+  await jest.runAllTimersAsync();
+};
+
+describe('guardReplacedStacks', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['one entry back', -1],
+    ['two entries back, past the first one', -2],
+  ])('a step %s into the replaced stack goes on to the new root', async (_case, delta) => {
+    const browser = replacedAfterTwoPages();
+    const seen = browser.linkingSees();
+    await moved(() => browser.browser.history.go(delta));
+    expect(browser.at()).toBe('detail');
+    expect(seen).toEqual(['detail']);
+  });
+
+  it('forward into the replaced stack comes back to the new root', async () => {
+    const browser = replacedAfterTwoPages();
+    browser.push('page-on-stack-2');
+    browser.navigator.changed();
+    await moved(() => browser.browser.history.go(-1));
+    // The stack is replaced again where the student went back to; its page is still ahead.
+    browser.navigator.changed('stack-3');
+    const seen = browser.linkingSees();
+    await moved(() => browser.browser.history.go(1));
+    expect(browser.at()).toBe('detail');
+    expect(seen).toEqual(['detail']);
+  });
+
+  it('lets the linking step within the stack on screen, and not on into the replaced one', async () => {
+    const browser = replacedAfterTwoPages();
+    browser.push('page-on-stack-2');
+    browser.navigator.changed();
+    const seen = browser.linkingSees();
+    await moved(() => browser.browser.history.go(-1));
+    await moved(() => browser.browser.history.go(-1));
+    expect(seen).toEqual(['detail', 'detail']);
+  });
+
+  it('leaves an entry it never saw, as one from before a reload, to the linking', async () => {
+    const browser = fakeBrowser();
+    const navigator = fakeNavigator();
+    browser.push('before-reload');
+    browser.push('home');
+    guardReplacedStacks(navigator.source, browser.browser);
+    navigator.changed();
+    browser.push('list');
+    navigator.changed();
+    navigator.changed('stack-2');
+    const seen = browser.linkingSees();
+    await moved(() => browser.browser.history.go(-1));
+    await moved(() => browser.browser.history.go(-2));
+    expect(seen).toEqual(['list', 'before-reload']);
+  });
+});
