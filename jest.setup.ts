@@ -72,9 +72,9 @@ jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
 });
 
 // Registered before the library's own clean-up, which first waits a turn of the event loop: a
-// list's batching timer that fell due would then update a screen outside act(). Unmounted at once,
-// the screens cancel their timers.
-afterEach(() => require('@testing-library/react-native/pure').cleanup());
+// list's batching timer that fell due would then update a screen outside act(). Unmounted inside
+// act() straight after the test, the screens cancel their timers.
+afterEach(() => require('@testing-library/react-native/pure').cleanupAsync());
 
 // The shared queue's timer would otherwise outlive the test that showed a snackbar and keep the
 // worker alive after its last file.
