@@ -48,19 +48,25 @@ function fakeBrowser() {
 }
 
 function fakeNavigator() {
-  const listeners: (() => void)[] = [];
+  const listeners = { ready: [] as (() => void)[], state: [] as (() => void)[] };
   let key = 'stack-1';
+  const emit = (event: 'ready' | 'state', write?: () => void) => {
+    for (const listener of listeners[event]) listener();
+    write?.();
+    jest.runOnlyPendingTimers();
+  };
   return {
     source: {
       isReady: () => true,
       getRootState: () => ({ key }),
-      addListener: (_event: 'ready' | 'state', listener: () => void) => listeners.push(listener),
+      addListener: (event: 'ready' | 'state', listener: () => void) =>
+        listeners[event].push(listener),
     },
-    /** A state change, with the browser entry the linking wrote for it. */
-    changed(stack: string = key) {
+    ready: () => emit('ready'),
+    /** A state change; `write` is the linking writing its entry, after the event. */
+    changed(stack: string = key, write?: () => void) {
       key = stack;
-      for (const listener of listeners) listener();
-      jest.runOnlyPendingTimers();
+      emit('state', write);
     },
   };
 }
@@ -71,7 +77,7 @@ function replacedAfterTwoPages() {
   const navigator = fakeNavigator();
   browser.push('home');
   guardReplacedStacks(navigator.source, browser.browser);
-  navigator.changed();
+  navigator.ready();
   for (const page of ['list', 'detail']) {
     browser.push(page);
     navigator.changed();
@@ -123,13 +129,27 @@ describe('guardReplacedStacks', () => {
     expect(seen).toEqual(['detail', 'detail']);
   });
 
+  it('knows the first entry also when the linking writes it after the navigator is ready', async () => {
+    const browser = fakeBrowser();
+    const navigator = fakeNavigator();
+    guardReplacedStacks(navigator.source, browser.browser);
+    navigator.ready();
+    browser.push('home');
+    navigator.changed(undefined, () => browser.push('list'));
+    navigator.changed('stack-2');
+    const seen = browser.linkingSees();
+    await moved(() => browser.browser.history.go(-1));
+    expect(browser.at()).toBe('list');
+    expect(seen).toEqual(['list']);
+  });
+
   it('leaves an entry it never saw, as one from before a reload, to the linking', async () => {
     const browser = fakeBrowser();
     const navigator = fakeNavigator();
     browser.push('before-reload');
     browser.push('home');
     guardReplacedStacks(navigator.source, browser.browser);
-    navigator.changed();
+    navigator.ready();
     browser.push('list');
     navigator.changed();
     navigator.changed('stack-2');

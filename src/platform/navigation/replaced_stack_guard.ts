@@ -52,10 +52,15 @@ export function guardReplacedStacks(navigator: StackSource, browser: BrowserHist
       entries.set(id, { stack, at: here });
     }
   };
-  // The linking writes the entry for a state once the state event has gone round.
-  const noteSoon = () => void setTimeout(note, 0);
-  navigator.addListener('ready', noteSoon);
-  navigator.addListener('state', noteSoon);
+  // The linking writes the entry for a state once the state event has gone round. Until then the
+  // entry shown is the one the student was on, which belongs to the new state's stack: a whole
+  // new stack is written over it. Noting it then also catches the first entry, which the linking
+  // may write after the navigator says it is ready.
+  navigator.addListener('ready', () => void setTimeout(note, 0));
+  navigator.addListener('state', () => {
+    note();
+    setTimeout(note, 0);
+  });
 
   // Capturing, so that it runs before the linking's own listener.
   browser.addEventListener(
