@@ -158,4 +158,22 @@ describe('guardReplacedStacks', () => {
     await moved(() => browser.browser.history.go(-2));
     expect(seen).toEqual(['list', 'before-reload']);
   });
+
+  it('after a step onto an entry it never saw, leaves the entries after it to the linking', async () => {
+    const browser = fakeBrowser();
+    const navigator = fakeNavigator();
+    browser.push('before-reload');
+    browser.push('home');
+    guardReplacedStacks(navigator.source, browser.browser);
+    navigator.ready();
+    browser.push('list');
+    navigator.changed();
+    await moved(() => browser.browser.history.go(-2));
+    // The linking makes a new stack from the address of the entry it does not know.
+    navigator.changed('stack-2');
+    const seen = browser.linkingSees();
+    await moved(() => browser.browser.history.go(1));
+    expect(browser.at()).toBe('home');
+    expect(seen).toEqual(['home']);
+  });
 });

@@ -68,17 +68,25 @@ export function guardReplacedStacks(navigator: StackSource, browser: BrowserHist
     (event) => {
       const landed = entries.get(entryId() ?? '');
       const stack = stackOnScreen();
-      if (!landed || stack === undefined) return;
+      if (stack === undefined) return;
+      if (!landed) {
+        // An entry from before a reload, or one written by hand: where it sits is not known, so
+        // what was counted no longer fits. Counting starts again here; the linking handles it.
+        entries.clear();
+        here = -1;
+        return;
+      }
       if (landed.stack === stack) {
         here = landed.at;
         return;
       }
-      event.stopImmediatePropagation();
       let root: Entry | undefined;
       for (const entry of entries.values()) {
         if (entry.stack === stack && (!root || entry.at < root.at)) root = entry;
       }
-      if (root) browser.history.go(root.at - landed.at);
+      if (!root) return;
+      event.stopImmediatePropagation();
+      browser.history.go(root.at - landed.at);
     },
     true,
   );
