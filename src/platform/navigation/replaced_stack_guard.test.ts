@@ -86,6 +86,19 @@ function replacedAfterTwoPages() {
   return { ...browser, navigator };
 }
 
+/** An entry from before a reload, then home and a page on stack 1. */
+function homeAndListAfterAReload() {
+  const browser = fakeBrowser();
+  const navigator = fakeNavigator();
+  browser.push('before-reload');
+  browser.push('home');
+  guardReplacedStacks(navigator.source, browser.browser);
+  navigator.ready();
+  browser.push('list');
+  navigator.changed();
+  return { ...browser, navigator };
+}
+
 const moved = async (go: () => void) => {
   go();
   await jest.runAllTimersAsync();
@@ -144,14 +157,7 @@ describe('guardReplacedStacks', () => {
   });
 
   it('leaves an entry it never saw, as one from before a reload, to the linking', async () => {
-    const browser = fakeBrowser();
-    const navigator = fakeNavigator();
-    browser.push('before-reload');
-    browser.push('home');
-    guardReplacedStacks(navigator.source, browser.browser);
-    navigator.ready();
-    browser.push('list');
-    navigator.changed();
+    const { navigator, ...browser } = homeAndListAfterAReload();
     navigator.changed('stack-2');
     const seen = browser.linkingSees();
     await moved(() => browser.browser.history.go(-1));
@@ -160,14 +166,7 @@ describe('guardReplacedStacks', () => {
   });
 
   it('after a step onto an entry it never saw, leaves the entries after it to the linking', async () => {
-    const browser = fakeBrowser();
-    const navigator = fakeNavigator();
-    browser.push('before-reload');
-    browser.push('home');
-    guardReplacedStacks(navigator.source, browser.browser);
-    navigator.ready();
-    browser.push('list');
-    navigator.changed();
+    const { navigator, ...browser } = homeAndListAfterAReload();
     await moved(() => browser.browser.history.go(-2));
     // The linking makes a new stack from the address of the entry it does not know.
     navigator.changed('stack-2');
