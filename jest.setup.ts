@@ -71,5 +71,14 @@ jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
   warn(...args);
 });
 
+// Registered before the library's own clean-up, which first waits a turn of the event loop: a
+// list's batching timer that fell due would then update a screen outside act(). Unmounted inside
+// act() straight after the test, the screens cancel their timers.
+afterEach(() => require('@testing-library/react-native/pure').cleanupAsync());
+
+// The shared queue's timer would otherwise outlive the test that showed a snackbar and keep the
+// worker alive after its last file.
+afterEach(() => require('./src/platform/snackbars/snackbars').snackbars.clear());
+
 // A loaded machine may take longer than the default second to reach a screen's next state.
 require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });

@@ -108,6 +108,22 @@ test('a refused sign-in shows the first message of the second field under "Faile
   await expect(byPlaceholder(page, '01xxxxxxxxx')).toHaveValue(SEEDED.phone);
 });
 
+test('the right password right after a wrong one opens Home under "Login Successfully" alone', async ({
+  page,
+  openApp,
+}) => {
+  await openApp();
+  await signInWithForm(page, SEEDED.phone, 'wrong-password');
+  await expectSnackbar(page, 'Failed', 'The provided password is incorrect.');
+  await byPlaceholder(page, 'Password').fill(SEEDED.password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expectFrame(page);
+  // Well within the three seconds the refusal would still have been shown for.
+  await expect(page.getByRole('alert')).toHaveText(/^Success\s*Login Successfully$/, {
+    timeout: 1000,
+  });
+});
+
 test('a forgotten password is reset with the one-time code', async ({
   page,
   openApp,

@@ -5,6 +5,7 @@ import { byPlaceholder, byText, expect, test, uniquePhone } from './support/fixt
 import { layoutProblems } from './support/layout';
 
 const COMMENT = 'আমার প্রশ্ন: ইলেকট্রন কোথায় থাকে? ৳';
+const COURSE_AND_BOOK = 'HSC Physics First Paper';
 
 test.use({ viewport: { width: 360, height: 780 } });
 
@@ -215,4 +216,44 @@ test('a Bengali comment with the taka sign is drawn in a face that has its lette
     loaded: true,
     same: false,
   });
+});
+
+test('at 360 px a focused text field is marked by its own border, with no outline of the browser', async ({
+  page,
+  request,
+  servers,
+}) => {
+  const outlines: string[] = [];
+  /** Clicks into each field and notes the outline the browser draws around it. */
+  async function focusEach(...hints: string[]) {
+    for (const hint of hints) {
+      const field = byPlaceholder(page, hint).first();
+      await field.click();
+      await expect(field).toBeFocused();
+      outlines.push(`${hint}: ${await field.evaluate((el) => getComputedStyle(el).outlineStyle)}`);
+    }
+  }
+
+  await page.goto(servers.web);
+  await focusEach('Password', '01xxxxxxxxx');
+  await byText(page, 'Sign Up').click();
+  await focusEach('Full Name', 'Email', 'Confirm Password');
+
+  await storeSeededSignIn(page, request, servers.api);
+  await page.goto(`${servers.web}/contactUsPage`);
+  await focusEach('Subject', 'Message');
+  await page.goto(`${servers.web}/createAddress`);
+  await focusEach('Name', 'Address');
+  await page.goto(servers.web);
+  await page.getByTestId('home-tab').getByRole('button', { name: COURSE_AND_BOOK }).click();
+  await focusEach('Coupon');
+  await page.goto(`${servers.web}/blogPage`);
+  await byText(page, 'Admission test timeline').click();
+  await focusEach('Write a comment...');
+  await page.goto(servers.web);
+  await page.getByRole('tab', { name: 'Books' }).click();
+  await page.getByRole('button', { name: COURSE_AND_BOOK }).click();
+  await focusEach('Coupon');
+
+  expect(outlines.filter((line) => !line.endsWith(': none'))).toEqual([]);
 });

@@ -17,6 +17,7 @@ import {
   routeKeys,
 } from './platform/navigation/navigation';
 import type { RouteEntry } from './platform/navigation/page_entry';
+import { guardReplacedStacks } from './platform/navigation/replaced_stack_guard';
 import { webLinking } from './platform/navigation/web_linking';
 import { initialMetrics } from './platform/safe_area_metrics';
 import { markShellMounted } from './platform/shell_gate';
@@ -46,6 +47,7 @@ const linking =
         ['/LoginPage', '/BottomNavigation'],
       )
     : undefined;
+if (Platform.OS === 'web') guardReplacedStacks(navigationRef, window);
 
 const trackRoutes = createRouteRemovalTracker((key) => registry.routeRemoved(key));
 registry.setRouteAliveCheck(

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AppConstants } from './app_constants';
@@ -51,7 +51,7 @@ describe('CommonHeader', () => {
   it('the back arrow leaves the page', async () => {
     renderAt('/other');
     await screen.findByText('other page');
-    Nav.toNamed('/productPage');
+    act(() => Nav.toNamed('/productPage'));
     fireEvent.press(await screen.findByLabelText('Back'));
     expect(await screen.findByText('other page')).toBeTruthy();
     expect(Nav.currentRouteName()).toBe('/other');

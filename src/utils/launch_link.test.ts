@@ -4,8 +4,6 @@ import { launchLink, type LaunchOptions } from './launch_link';
 import { setLoggerForTests } from '../platform/logger';
 import { snackbars } from '../platform/snackbars/snackbars';
 
-const FAILED = { title: 'Failed', message: 'This link cannot be opened.', position: 'bottom' };
-
 describe('launchLink', () => {
   let open: jest.SpyInstance;
   const lines: string[] = [];
@@ -64,17 +62,20 @@ describe('launchLink', () => {
     ['a phone link nobody allowed', 'tel:01712345678', undefined],
     ['a mail link where only phones are allowed', 'mailto:a@b.c', { allow: ['tel'] }],
     ['a phone link that is not a number', 'tel:;rm -rf', { allow: ['tel'] }],
-  ])('refuses %s without asking the platform, and says so', async (_case, url, options) => {
-    await expect(launchLink(url, options)).resolves.toBe(false);
-    expect(open).not.toHaveBeenCalled();
-    expect(lines.join('\n')).toContain('Could not launch');
-    expect(snackbars.current).toMatchObject(FAILED);
-  });
+  ])(
+    'refuses %s without asking the platform; only the log says so',
+    async (_case, url, options) => {
+      await expect(launchLink(url, options)).resolves.toBe(false);
+      expect(open).not.toHaveBeenCalled();
+      expect(lines).toEqual([`[error] Could not launch ${String(url)}`]);
+      expect(snackbars.current).toBeUndefined();
+    },
+  );
 
-  it('a launch the platform rejects is logged and told, not thrown', async () => {
+  it('a launch the platform rejects is logged, not thrown, and shows the student nothing', async () => {
     open.mockRejectedValue(new Error('No Activity found'));
     await expect(launchLink('https://example.com')).resolves.toBe(false);
     expect(lines.join('\n')).toContain('Could not launch https://example.com');
-    expect(snackbars.current).toMatchObject(FAILED);
+    expect(snackbars.current).toBeUndefined();
   });
 });

@@ -1,6 +1,5 @@
 import { Linking } from 'react-native';
 
-import { showFailed } from './handle_error_message';
 import { logger } from '../platform/logger';
 
 /** Schemes beyond http(s) that a caller may allow. */
@@ -28,18 +27,15 @@ export function launchableLink(url: unknown, options: LaunchOptions = {}): strin
   return undefined;
 }
 
-export const LINK_NOT_OPENED = 'This link cannot be opened.';
-
 /**
  * Opens a link in an outside application. Only web links (and tel:/mailto: where the caller
- * allows them) are handed over; anything else, and a launch that fails, is logged, told to the
- * student with the "Failed" snackbar and reported as false, never thrown.
+ * allows them) are handed over; anything else, and a launch that fails, is logged and reported
+ * as false, never thrown. The student is told nothing.
  */
 export async function launchLink(url: unknown, options: LaunchOptions = {}): Promise<boolean> {
   const link = launchableLink(url, options);
   if (link === undefined) {
     logger.error(`Could not launch ${String(url)}`);
-    showFailed(LINK_NOT_OPENED);
     return false;
   }
   try {
@@ -49,7 +45,6 @@ export async function launchLink(url: unknown, options: LaunchOptions = {}): Pro
     return true;
   } catch (error) {
     logger.error(`Could not launch ${link}`, String(error));
-    showFailed(LINK_NOT_OPENED);
     return false;
   }
 }

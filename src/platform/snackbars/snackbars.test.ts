@@ -36,4 +36,27 @@ describe('SnackbarQueue', () => {
     queue.dismiss();
     expect(queue.current).toBeUndefined();
   });
+
+  it('a snackbar that drops the earlier ones shows at once, alone, for its full time', () => {
+    const queue = new SnackbarQueue();
+    queue.show('Failed', 'The provided password is incorrect.');
+    queue.show('Error', 'Password must be at last 6 digits');
+    jest.advanceTimersByTime(1000);
+    queue.show('Success', 'Login Successfully', { dropEarlier: true });
+    expect(queue.current?.message).toBe('Login Successfully');
+    expect(queue.pending()).toEqual([]);
+    jest.advanceTimersByTime(2999);
+    expect(queue.current?.message).toBe('Login Successfully');
+    jest.advanceTimersByTime(1);
+    expect(queue.current).toBeUndefined();
+  });
+
+  it('keeps what comes after a snackbar that dropped the earlier ones', () => {
+    const queue = new SnackbarQueue();
+    queue.show('Failed', 'old');
+    queue.show('Success', 'new', { dropEarlier: true });
+    queue.show('Failed', 'later');
+    jest.advanceTimersByTime(3000);
+    expect(queue.current?.message).toBe('later');
+  });
 });

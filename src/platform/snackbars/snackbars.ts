@@ -13,6 +13,11 @@ export interface Snackbar {
 export interface SnackbarOptions {
   position?: SnackbarPosition;
   durationMs?: number;
+  /**
+   * Drops the snackbars on screen and waiting before this one: a form's success makes what its
+   * earlier attempts said untrue.
+   */
+  dropEarlier?: boolean;
 }
 
 export const DEFAULT_SNACKBAR_MS = 3000;
@@ -46,6 +51,7 @@ export class SnackbarQueue {
       position: options.position ?? (title === undefined ? 'bottom' : 'top'),
       durationMs: options.durationMs ?? DEFAULT_SNACKBAR_MS,
     };
+    if (options.dropEarlier) this.clear();
     this.waiting.push(snackbar);
     if (!this.current) this.advance();
     return snackbar;

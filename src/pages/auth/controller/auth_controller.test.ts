@@ -202,6 +202,27 @@ describe.each(operations)('AuthController.%s', (_name, method, run, text, naviga
   });
 });
 
+describe.each<[string, ApiMethod | 'loginApi', Operation, string]>([
+  ['login', 'loginApi', (a, d) => a.login(d), 'Login Successfully'],
+  ...operations.map(([name, method, run, text]): [string, ApiMethod, Operation, string] => [
+    name,
+    method,
+    run,
+    text,
+  ]),
+])('AuthController.%s after failed attempts', (_name, method, run, text) => {
+  it('drops their "Failed" snackbars, on screen and waiting, for its "Success"', async () => {
+    const { auth } = await setUp();
+    jest
+      .spyOn(client, method)
+      .mockResolvedValueOnce(failed)
+      .mockResolvedValueOnce(failed)
+      .mockResolvedValueOnce(success(record));
+    for (let attempt = 0; attempt < 3; attempt++) await run(auth, progressDialog());
+    expect(shown()).toEqual([{ title: 'Success', message: text, position: 'bottom' }]);
+  });
+});
+
 describe('password after sign-up and reset', () => {
   it.each([
     [

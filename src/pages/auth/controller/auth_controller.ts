@@ -195,6 +195,7 @@ export class AuthController implements Controller {
   }
 }
 
+/** A form's success: what its earlier attempts showed, on screen or waiting, no longer holds. */
 function showSuccess(message: string): void {
-  showSnackbar('Success', message, { position: 'bottom' });
+  showSnackbar('Success', message, { position: 'bottom', dropEarlier: true });
 }

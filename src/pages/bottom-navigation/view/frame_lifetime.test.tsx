@@ -8,7 +8,7 @@ import { registry } from '../../../platform/controllers/registry';
 import { Nav } from '../../../platform/navigation/navigation';
 import { builderRoutes } from '../../../routes_path';
 import { startHttpStub } from '../../../test-support/http_stub';
-import { freshApp, settle } from '../../../test-support/signed_in';
+import { freshApp } from '../../../test-support/signed_in';
 import { HomeController } from '../../home/controller/home_controller';
 import { PackageController } from '../../package/controller/package_controller';
 import { BottomNavigationController } from '../controller/bottom_navigation_controller';
@@ -19,13 +19,18 @@ beforeAll(() => builderRoutes['/BottomNavigation'].load(), 30_000);
 // The frame's drawer keeps its hidden flag under jest; the stack's covered screens too.
 configure({ defaultIncludeHiddenElements: true });
 
+const MY_COURSE = 'Physics First Paper';
+
 describe('the frame and the controller lifetime', () => {
   let stub: Awaited<ReturnType<typeof startHttpStub>>;
   beforeAll(async () => {
     stub = await startHttpStub();
     stub.answer((request, response) => {
       response.writeHead(200, { 'content-type': 'application/json' });
-      const body = request.url === '/api/user' ? { id: 1, name: 'Rahim' } : { data: [{ id: 9 }] };
+      const body =
+        request.url === '/api/user'
+          ? { id: 1, name: 'Rahim' }
+          : { data: [{ id: 9, title: MY_COURSE }] };
       response.end(JSON.stringify(body));
     });
   });
@@ -58,9 +63,8 @@ describe('the frame and the controller lifetime', () => {
 
     act(() => Nav.offAll(backToMain(3)));
     await waitFor(() => expect(Nav.currentRouteName()).toBe('/BottomNavigation'));
-    await settle();
+    await waitFor(() => expect(registry.isLive(first)).toBe(false));
 
-    expect(registry.isLive(first)).toBe(false);
     const next = registry.find(HomeController);
     expect(next).not.toBe(first);
     expect(registry.find(PackageController)).not.toBe(firstPackages);
@@ -77,6 +81,8 @@ describe('the frame and the controller lifetime', () => {
         '/api/user',
       ]),
     );
+    // The replies are in too: the classroom shows the student's course.
+    expect(await screen.findByText(MY_COURSE)).toBeOnTheScreen();
     expect(screen.getByRole('tab', { selected: true }).props.accessibilityLabel).toBe('Classroom');
   });
 });

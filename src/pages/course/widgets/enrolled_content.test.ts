@@ -2,6 +2,7 @@ import { waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { getItemCount, openEnrolledContent } from './enrolled_content';
+import { setLoggerForTests } from '../../../platform/logger';
 import { Nav } from '../../../platform/navigation/navigation';
 import { snackbars } from '../../../platform/snackbars/snackbars';
 import { BlogController } from '../../blogs/controller/blog_controller';
@@ -136,26 +137,34 @@ describe('openEnrolledContent', () => {
     },
   );
 
-  it.each<[string, Content, boolean]>([
+  it.each<[string, Content, boolean, string]>([
     [
       'a lesson link that is not a web address',
       { id: 5, type: 'link', link: { src: 'intent://x' } },
       false,
+      'intent://x',
     ],
-    ['a lesson link with no address', { id: 8, type: 'link' }, false],
+    ['a lesson link with no address', { id: 8, type: 'link' }, false, 'null'],
     [
       'a live class the phone cannot open',
       { id: 6, type: 'live', live: { link: 'https://meet.example.com/x' } },
       true,
+      'https://meet.example.com/x',
     ],
-  ])('%s tells the student with "Failed"', async (_case, content, launchFails) => {
+  ])('%s is only logged: the student sees nothing', async (_case, content, launchFails, link) => {
+    const lines: string[] = [];
+    setLoggerForTests({ enabled: true, sink: (line) => lines.push(line) });
     if (launchFails) openURL.mockRejectedValue(new Error('No Activity found'));
-    openEnrolledContent(content, 0, controllers);
-    await waitFor(() =>
-      expect(snackbars.current).toMatchObject({
-        title: 'Failed',
-        message: 'This link cannot be opened.',
-      }),
-    );
+    try {
+      openEnrolledContent(content, 0, controllers);
+      await waitFor(() =>
+        expect(lines.some((line) => line.startsWith(`[error] Could not launch ${link}`))).toBe(
+          true,
+        ),
+      );
+      expect(snackbars.current).toBeUndefined();
+    } finally {
+      setLoggerForTests({ enabled: false });
+    }
   });
 });

@@ -315,6 +315,20 @@ describe('OrderController.createPayment', () => {
   });
 });
 
+describe.each([
+  ['createFreeOrder', 'POST /api/freeOrder', ORDER_CREATED],
+  ['createPayment', 'POST /api/payments/', MANUAL_PAYMENT_SENT],
+] as const)('OrderController.%s after a failed attempt', (operation, request, message) => {
+  it('drops its "Failed" snackbar for the "Success" that replaces the stack', async () => {
+    const { controller } = await registered();
+    answer({ [request]: [422, { item: ['Try again later.'] }] });
+    await controller[operation](dialogs.show('progress'));
+    answer({ [request]: [201, { data: order(13, { due: '0.00' }) }] });
+    await controller[operation](dialogs.show('progress'));
+    expect(shown().map((s) => [s.title, s.message])).toEqual([['Success', message]]);
+  });
+});
+
 describe('OrderController.getPaymentInfo', () => {
   const book = { key: 'bookPaymentInfo', value: 'book' };
   const general = { key: 'paymentInfo', value: 'general' };

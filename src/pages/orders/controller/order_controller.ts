@@ -132,7 +132,7 @@ export class OrderController {
     const result = await this.sendOrder(dialog, () => orderApi().createFreeOrder(this.body()));
     if (result.statusCode === 200) {
       if (stillOnTop(askedFrom, this)) Nav.offAll(backToMain(0));
-      showSnackbar('Success', ORDER_CREATED);
+      showSnackbar('Success', ORDER_CREATED, { dropEarlier: true });
     } else {
       logger.info(result);
       await handleErrorMessage(result);
@@ -166,7 +166,7 @@ export class OrderController {
     dialog.close();
     logger.info(result);
     if (result.statusCode === 200) {
-      showSnackbar('Success', MANUAL_PAYMENT_SENT);
+      showSnackbar('Success', MANUAL_PAYMENT_SENT, { dropEarlier: true });
       if (stillOnTop(askedFrom, this)) Nav.offAll(backToMain(0));
     } else {
       await handleErrorMessage(result);
