@@ -64,6 +64,8 @@ test('a book from the Books tab: preview, coupon, delivery option, a new address
   await expectSnackbar(page, 'Warning', 'Select a delivery option');
   await page.getByRole('button', { name: 'Select delivery option' }).click();
   await byText(page, 'Inside Dhaka').click();
+  // The menu's copy of the price is there until the menu has closed.
+  await expect(page.getByTestId('drop-down-menu')).toBeHidden();
   await expect(byText(page, '60.00 Tk.')).toBeVisible();
   await page.getByRole('button', { name: 'Get this Book' }).filter({ visible: true }).click();
 
