@@ -5,4 +5,5 @@ export { CategoryAndCoursePage as CoursesTab } from './pages/course/view/categor
 export { GetDrawer as DrawerContent } from './pages/drawer/view/get_drawer';
 export { ProductPage as BooksTab } from './pages/products/view/product_page';
 
-export const loadDrawerContent = (): Promise<void> => Promise.resolve();
+// Nothing to fetch ahead of the drawer's first opening.
+export const loadDrawerContent = undefined;

@@ -1,9 +1,16 @@
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
-import { useContext, useEffect, useState, type ComponentType, type ReactElement } from 'react';
+import {
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactElement,
+} from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useDrawerState } from './drawer_state';
 import { FrameDrawer } from './frame_drawer';
 import { colors } from '../../../platform/colors';
 import { useController } from '../../../platform/controllers/use_controller';
@@ -22,6 +29,8 @@ export interface Tab {
 }
 
 const HOME = 0;
+/** How long a closed drawer keeps its content, should the end of the closing slide go unreported. */
+const DRAWER_CLOSE_MS = 600;
 
 function validIndex(value: unknown, tabCount: number): number {
   return typeof value === 'number' && Number.isInteger(value) && value >= 0 && value < tabCount
@@ -126,6 +135,60 @@ export function BottomNavigationFrame({
     </FrameDrawer>
   );
 }
+
+/**
+ * Whether the drawer is open, and whether its content is mounted: from the first touch of a swipe
+ * (or an opening by a button) until it has slid shut, so each opening builds the content afresh.
+ */
+export function useDrawerState() {
+  const [open, setOpen] = useState(false);
+  const [contentShown, setContentShown] = useState(false);
+  const hideTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  const cancelHide = useCallback(() => {
+    if (hideTimer.current !== undefined) clearTimeout(hideTimer.current);
+    hideTimer.current = undefined;
+  }, []);
+  const show = useCallback(() => {
+    cancelHide();
+    setContentShown(true);
+    setOpen(true);
+  }, [cancelHide]);
+  const close = useCallback(() => {
+    setOpen(false);
+    cancelHide();
+    hideTimer.current = setTimeout(() => setContentShown(false), DRAWER_CLOSE_MS);
+  }, [cancelHide]);
+
+  useEffect(() => cancelHide, [cancelHide]);
+
+  return {
+    open,
+    contentShown,
+    show,
+    close,
+    onOpen: show,
+    onClose: close,
+    onGestureStart: useCallback(() => {
+      cancelHide();
+      setContentShown(true);
+    }, [cancelHide]),
+    onGestureCancel: useCallback(() => {
+      if (!open) setContentShown(false);
+    }, [open]),
+    onTransitionEnd: useCallback(
+      (closing: boolean) => {
+        if (closing) {
+          cancelHide();
+          setContentShown(false);
+        }
+      },
+      [cancelHide],
+    ),
+  };
+}
+
+export type DrawerState = ReturnType<typeof useDrawerState>;
 
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: '#fff' },

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { useDrawerState } from './drawer_state';
+import { useDrawerState } from './bottom_navigation';
 import { FrameDrawer } from './frame_drawer.web';
 import { logger } from '../../../platform/logger';
 

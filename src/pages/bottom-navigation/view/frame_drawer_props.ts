@@ -1,7 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import type { DrawerState } from './drawer_state';
+import type { DrawerState } from './bottom_navigation';
 
 export interface FrameDrawerProps {
   drawer: DrawerState;
