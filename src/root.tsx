@@ -93,13 +93,7 @@ function useShell(first: FirstScreen | undefined): ComponentType | undefined {
     const take = () =>
       loadShell()
         .then(async (Shell) => {
-          if (!live) return;
-          if (first === 'shell') {
-            // Nothing is drawn yet: one render, not one cut into slices between other work.
-            setShell(() => Shell);
-            return;
-          }
-          await whenSignInStateRead();
+          if (first === 'sign-in') await whenSignInStateRead();
           // React keeps the sign-in page on screen until the shell's tree is ready to commit.
           if (live) startTransition(() => setShell(() => Shell));
         })
