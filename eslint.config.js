@@ -42,8 +42,15 @@ const zones = [
   })),
 ];
 
-// Pages load with their route: only the route table and the two start-up tables import them.
-const pageImporters = ['routes_path.ts', 'first_screens.ts', 'signed_in_frame.tsx'];
+// Pages load with their route: only the route table, the two start-up tables and the frame's
+// parts import them.
+const pageImporters = [
+  'routes_path.ts',
+  'first_screens.ts',
+  'signed_in_frame.tsx',
+  'signed_in_frame_parts.tsx',
+  'signed_in_frame_parts.web.ts',
+];
 const pageZone = {
   target: fs
     .readdirSync(path.join(root, 'src'))

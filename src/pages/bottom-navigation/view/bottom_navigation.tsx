@@ -1,15 +1,6 @@
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
-import {
-  useCallback,
-  useContext,
-  useEffect,
-  useRef,
-  useState,
-  type ComponentType,
-  type ReactElement,
-} from 'react';
+import { useContext, useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Drawer } from 'react-native-drawer-layout';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../../../platform/colors';
@@ -19,6 +10,8 @@ import { CommunityIcon, type CommunityIconName } from '../../../platform/icon_se
 import { CourseController } from '../../course/controller/course_controller';
 import { HomeController } from '../../home/controller/home_controller';
 import { BottomNavigationController } from '../controller/bottom_navigation_controller';
+import { useDrawerState } from '../widgets/drawer_state';
+import { FrameDrawer } from '../widgets/frame_drawer';
 
 type IconName = CommunityIconName;
 
@@ -30,7 +23,6 @@ export interface Tab {
 
 const HOME = 0;
 /** How long a closed drawer keeps its content, should the end of the closing slide go unreported. */
-const DRAWER_CLOSE_MS = 600;
 
 function validIndex(value: unknown, tabCount: number): number {
   return typeof value === 'number' && Number.isInteger(value) && value >= 0 && value < tabCount
@@ -43,13 +35,20 @@ export interface FrameProps {
   /** The tabs, in tab order; tab 0 is the one that back returns to. */
   tabs: readonly Tab[];
   drawerContent: ComponentType;
+  /** Where the drawer's code comes with its first opening: fetches the content's beside it. */
+  loadDrawerContent?: () => Promise<void>;
 }
 
 /**
  * The signed-in frame: the selected tab's page, the bottom bar and the side drawer. The pages of
  * the tabs and the drawer belong to other features; the app hands them in.
  */
-export function BottomNavigationFrame({ index, tabs, drawerContent: DrawerContent }: FrameProps) {
+export function BottomNavigationFrame({
+  index,
+  tabs,
+  drawerContent: DrawerContent,
+  loadDrawerContent,
+}: FrameProps) {
   const route = useContext(NavigationRouteContext);
   const navigation = useContext(NavigationContext);
   const routeIndex = (route?.params as { index?: unknown } | undefined)?.index;
@@ -91,15 +90,11 @@ export function BottomNavigationFrame({ index, tabs, drawerContent: DrawerConten
   const insets = useSafeAreaInsets();
 
   return (
-    <Drawer
-      open={drawer.open}
-      onOpen={drawer.onOpen}
-      onClose={drawer.onClose}
-      onGestureStart={drawer.onGestureStart}
-      onGestureCancel={drawer.onGestureCancel}
-      onTransitionEnd={drawer.onTransitionEnd}
+    <FrameDrawer
+      drawer={drawer}
+      content={DrawerContent}
+      loadContent={loadDrawerContent}
       drawerStyle={styles.drawer}
-      renderDrawerContent={() => (drawer.contentShown ? <DrawerContent /> : null)}
     >
       <View style={styles.frame}>
         {/* Keyed by tab, so each selection builds the page and its state afresh. */}
@@ -129,60 +124,8 @@ export function BottomNavigationFrame({ index, tabs, drawerContent: DrawerConten
           })}
         </View>
       </View>
-    </Drawer>
+    </FrameDrawer>
   );
-}
-
-/**
- * Whether the drawer is open, and whether its content is mounted: from the first touch of a swipe
- * (or an opening by a button) until it has slid shut, so each opening builds the content afresh.
- */
-function useDrawerState() {
-  const [open, setOpen] = useState(false);
-  const [contentShown, setContentShown] = useState(false);
-  const hideTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-
-  const cancelHide = useCallback(() => {
-    if (hideTimer.current !== undefined) clearTimeout(hideTimer.current);
-    hideTimer.current = undefined;
-  }, []);
-  const show = useCallback(() => {
-    cancelHide();
-    setContentShown(true);
-    setOpen(true);
-  }, [cancelHide]);
-  const close = useCallback(() => {
-    setOpen(false);
-    cancelHide();
-    hideTimer.current = setTimeout(() => setContentShown(false), DRAWER_CLOSE_MS);
-  }, [cancelHide]);
-
-  useEffect(() => cancelHide, [cancelHide]);
-
-  return {
-    open,
-    contentShown,
-    show,
-    close,
-    onOpen: show,
-    onClose: close,
-    onGestureStart: useCallback(() => {
-      cancelHide();
-      setContentShown(true);
-    }, [cancelHide]),
-    onGestureCancel: useCallback(() => {
-      if (!open) setContentShown(false);
-    }, [open]),
-    onTransitionEnd: useCallback(
-      (closing: boolean) => {
-        if (closing) {
-          cancelHide();
-          setContentShown(false);
-        }
-      },
-      [cancelHide],
-    ),
-  };
 }
 
 const styles = StyleSheet.create({
