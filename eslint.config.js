@@ -32,6 +32,13 @@ const zones = [
     from: './src/pages',
     message: `src/${layer}/ is shared by the features and imports none of them; take what a feature must supply as a parameter.`,
   })),
+  {
+    target: './src/startup',
+    from: './src/pages',
+    except: ['./auth/view/login_page.tsx'],
+    message:
+      'Start-up draws the sign-in page alone and imports no other feature: the shell loads the rest.',
+  },
   ...features.map((feature) => ({
     target: `./src/pages/${feature}`,
     from: features

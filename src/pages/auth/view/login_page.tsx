@@ -20,7 +20,7 @@ import { useController } from '../../../platform/controllers/use_controller';
 import { font } from '../../../platform/fonts';
 import { MaterialIcon } from '../../../platform/icon_sets';
 import { Nav } from '../../../platform/navigation/navigation';
-import { afterShell } from '../../../platform/shell_gate';
+import { afterShell } from '../../../startup/start_state';
 import { progressDialog } from '../../../utils/progress_dialog';
 import { AuthController } from '../controller/auth_controller';
 import { PasswordField } from '../widgets/password_field';
