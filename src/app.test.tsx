@@ -8,7 +8,7 @@ import { registry } from './platform/controllers/registry';
 import type { DialogHandle } from './platform/dialogs/dialogs';
 import { Nav, navigationRef } from './platform/navigation/navigation';
 import { builderRoutes } from './routes_path';
-import { startState } from './startup/start_state';
+import { resetStartStateForTests } from './startup/start_state';
 import { hideWebSplash } from './startup/web_splash';
 import { startHttpStub } from './test-support/http_stub';
 import { freshApp, settle } from './test-support/signed_in';
@@ -55,7 +55,7 @@ describe('the app shell', () => {
     await freshApp({ stored });
     registry.reset();
     initialize();
-    startState.resetForTests('taking over', false);
+    resetStartStateForTests('taking over', false);
     setApiForTests(new Api({ baseUrl: stub.url, timeoutMs: 2000 }));
     render(<Main />);
   }

@@ -16,7 +16,7 @@ import { QuestionBankController } from './pages/question-bank/controller/questio
 import { registry } from './platform/controllers/registry';
 import { Nav, type RouteName } from './platform/navigation/navigation';
 import { builderRoutes, Routes } from './routes_path';
-import { startState } from './startup/start_state';
+import { resetStartStateForTests } from './startup/start_state';
 import { calledAndSettled } from './test-support/calls';
 import { startHttpStub } from './test-support/http_stub';
 import { resetAfterTest } from './test-support/reset';
@@ -253,7 +253,7 @@ describe('the next student on the same phone', () => {
     // As at start-up.
     registry.reset();
     initialize();
-    startState.resetForTests('taking over', false);
+    resetStartStateForTests('taking over', false);
     setApiForTests(new Api({ baseUrl: stub.url, timeoutMs: 2000 }));
     render(<Main />);
     await screen.findByRole('tab', { name: 'Home', selected: true });

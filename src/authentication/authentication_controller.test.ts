@@ -7,7 +7,7 @@ import { UserModel } from './user_model';
 import { registry } from '../platform/controllers/registry';
 import { MemoryBackend } from '../platform/store/box_backend';
 import { AUTH_BOX, box, DEFAULT_BOX } from '../platform/store/boxes';
-import { startState } from '../startup/start_state';
+import { resetStartStateForTests, startState } from '../startup/start_state';
 import { freshApp, settle, signIn } from '../test-support/signed_in';
 
 const stored = {
@@ -18,7 +18,7 @@ const stored = {
 describe('AuthenticationController', () => {
   it('first start: initial, then loading until the first frame, then signed out', async () => {
     const { authBackend } = await freshApp();
-    startState.resetForTests('starting', false);
+    resetStartStateForTests('starting', false);
     registry.reset();
     const service = new UserAuthenticationService();
     const fresh = new AuthenticationController(service);

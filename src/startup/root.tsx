@@ -1,5 +1,5 @@
 import { useFonts } from 'expo-font';
-import * as SplashScreen from 'expo-splash-screen';
+import { hideAsync } from 'expo-splash-screen';
 import { when } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import {
@@ -15,8 +15,8 @@ import { Platform } from 'react-native';
 
 import { restoreFieldFocus } from './field_focus';
 import { SignedOutFirstScreen } from './first_screen';
-import { loadShell } from './load_shell';
 import { startState } from './start_state';
+import { loadShell } from './start_up';
 import { AuthenticationController } from '../authentication/authentication_controller';
 import { getController } from '../platform/controllers/registry';
 import { FIRST_SCREEN_FONTS, fontSources } from '../platform/fonts';
@@ -85,7 +85,7 @@ export const Root = observer(function Root() {
   const Shell = useShell(phase === 'taking over' || phase === 'shell', signInDrawn);
   const show = (Shell !== undefined || signInAlone) && (fontsLoaded || fontError !== null);
   useEffect(() => {
-    if (show) void SplashScreen.hideAsync().catch(() => undefined);
+    if (show) void hideAsync().catch(() => undefined);
   }, [show]);
   if (!show) return null;
   if (Shell) return <ShellTakingOver Shell={Shell} />;

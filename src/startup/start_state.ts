@@ -1,6 +1,4 @@
-import { action, makeObservable, observable, when } from 'mobx';
-
-import { logger } from '../platform/logger';
+import { makeAutoObservable, runInAction, when } from 'mobx';
 
 /**
  * - `starting`: the start-up steps run under the splash; nothing is chosen yet.
@@ -15,8 +13,8 @@ export type StartPhase = 'starting' | 'sign-in alone' | 'taking over' | 'shell';
 type Move = () => void;
 
 /**
- * Where start-up stands, and the one move held until the shell is up. The views, the chunk
- * loader and the navigation read it; nothing else keeps start-up state.
+ * Where start-up stands, and the one move held until the shell is up. The views and the
+ * navigation read it; nothing else keeps start-up state.
  */
 class StartState {
   phase: StartPhase = 'starting';
@@ -25,21 +23,12 @@ class StartState {
   private held: Move | undefined;
 
   constructor() {
-    makeObservable<this, 'shellUp'>(this, {
-      phase: observable,
-      firstFrameDrawn: observable,
-      choose: action,
-      markFirstFrameDrawn: action,
-      wantShell: action,
-      shellUp: action,
-      resetForTests: action,
-    });
+    makeAutoObservable<this, 'held'>(this, { held: false });
   }
 
   /** Start-up has run: the first screen is the sign-in page alone, or the whole shell. */
   choose(first: 'sign-in alone' | 'taking over'): void {
-    if (this.phase !== 'starting') return;
-    this.phase = this.held && first === 'sign-in alone' ? 'taking over' : first;
+    this.phase = first;
   }
 
   markFirstFrameDrawn(): void {
@@ -55,11 +44,6 @@ class StartState {
     if (this.phase === 'sign-in alone') this.phase = 'taking over';
   }
 
-  /** Resolves once the shell's code is to be loaded. */
-  whenShellWanted(): Promise<void> {
-    return when(() => this.phase === 'taking over' || this.phase === 'shell');
-  }
-
   /**
    * Runs `move` now if the shell is up; otherwise holds it and asks for the shell. Only the latest
    * is held: two taps on Login before the takeover send one sign-in.
@@ -72,36 +56,26 @@ class StartState {
 
   /**
    * A navigation move asked for while the navigator is not ready: held like a tap, except once the
-   * shell is up, when no navigator is coming to make it.
+   * shell is up, when no navigator is coming to make it. Says whether it is held.
    */
-  holdMove(move: Move): void {
-    if (this.phase !== 'shell') return this.afterShell(move);
-    logger.error('a navigation move with no navigator was dropped');
+  holdMove(move: Move): boolean {
+    if (this.phase === 'shell') return false;
+    this.afterShell(move);
+    return true;
   }
 
   /** Called by the shell once its navigator is ready; makes the held move. */
   markShellUp(): void {
     const move = this.held;
     this.held = undefined;
-    this.shellUp();
-    move?.();
-  }
-
-  private shellUp(): void {
     this.phase = 'shell';
-  }
-
-  /** For tests: the given phase (the shell up by default), first frame drawn or not, nothing held. */
-  resetForTests(phase: StartPhase = 'shell', firstFrameDrawn = true): void {
-    this.phase = phase;
-    this.firstFrameDrawn = firstFrameDrawn;
-    this.held = undefined;
+    move?.();
   }
 }
 
 export const startState = new StartState();
 
-/** Runs `action` now if the shell is up; otherwise once it is. */
-export function afterShell(action: Move): void {
-  startState.afterShell(action);
+/** For tests: the given phase (the shell up by default), first frame drawn or not, nothing held. */
+export function resetStartStateForTests(phase: StartPhase = 'shell', firstFrameDrawn = true): void {
+  runInAction(() => Object.assign(startState, { phase, firstFrameDrawn, held: undefined }));
 }

@@ -6,13 +6,13 @@ import type { UserModel } from '../authentication/user_model';
 import { registry } from '../platform/controllers/registry';
 import { MemoryBackend } from '../platform/store/box_backend';
 import { AUTH_BOX, DEFAULT_BOX, openBox, resetBoxesForTests } from '../platform/store/boxes';
-import { startState } from '../startup/start_state';
+import { resetStartStateForTests } from '../startup/start_state';
 
 /** A fresh registry, empty boxes and a sign-in holder, as after start-up. */
 export async function freshApp(options: { stored?: unknown } = {}) {
   registry.reset();
   resetBoxesForTests();
-  startState.resetForTests();
+  resetStartStateForTests();
   const authBackend = new MemoryBackend(options.stored ? { user: options.stored } : {});
   const defaultBackend = new MemoryBackend({ seen: true });
   await openBox(DEFAULT_BOX, defaultBackend);

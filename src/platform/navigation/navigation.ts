@@ -60,12 +60,18 @@ function ready(): boolean {
 
 type Move = () => void;
 
-let beforeReady: (move: Move) => void = () =>
-  logger.error('a move before the navigator was dropped');
+let holdMove: (move: Move) => boolean = () => false;
 
-/** What becomes of a move asked for before the navigator is ready: the app holds it until then. */
-export function holdMovesBeforeReady(hold: (move: Move) => void): void {
-  beforeReady = hold;
+/**
+ * What becomes of a move asked for before the navigator is ready: the app holds it until then,
+ * and says whether it did.
+ */
+export function holdMovesBeforeReady(hold: (move: Move) => boolean): void {
+  holdMove = hold;
+}
+
+function beforeReady(move: Move): void {
+  if (!holdMove(move)) logger.error('no navigator for a move');
 }
 
 let appMoves = 0;
