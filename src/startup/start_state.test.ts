@@ -4,7 +4,7 @@ import { logLinesPerTest } from '../test-support/log_lines';
 
 describe('moves asked for before the navigator is ready', () => {
   const lines = logLinesPerTest();
-  beforeEach(() => holdMovesBeforeReady((move) => startState.holdMove(move)));
+  beforeEach(() => holdMovesBeforeReady(startState.holdMove));
   afterEach(() => resetStartStateForTests());
 
   it('holds the latest one until the shell is up, and makes it once', () => {

@@ -23,7 +23,8 @@ class StartState {
   private held: Move | undefined;
 
   constructor() {
-    makeAutoObservable<this, 'held'>(this, { held: false });
+    // Bound, so that its methods can be handed on as they are.
+    makeAutoObservable<this, 'held'>(this, { held: false }, { autoBind: true });
   }
 
   /** Start-up has run: the first screen is the sign-in page alone, or the whole shell. */

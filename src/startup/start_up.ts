@@ -66,7 +66,7 @@ function chooseFirstScreen(idleAfterFirstFrame: Promise<void>): void {
   }
   watchFieldFocus();
   startState.choose('sign-in alone');
-  void idleAfterFirstFrame.then(() => startState.wantShell());
+  void idleAfterFirstFrame.then(startState.wantShell);
 }
 
 /** Runs start-up, in the entry before anything is drawn; `Root` draws what it chooses. */
@@ -76,7 +76,7 @@ export function startUp(): void {
   // Fetched only, while the entry's modules run; the shell runs when `loadShell` asks for it.
   if (Platform.OS === 'web' && guessShellAtOnce()) __prefetchImport('../app');
   void preventAutoHideAsync().catch(() => undefined);
-  holdMovesBeforeReady((move) => startState.holdMove(move));
+  holdMovesBeforeReady(startState.holdMove);
   const idleAfterFirstFrame = startState.whenFirstFrameDrawn().then(whenIdle);
   void main()
     .then(() => chooseFirstScreen(idleAfterFirstFrame))
