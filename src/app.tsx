@@ -80,7 +80,7 @@ export function Main() {
           trackRoutes(navigationRef.getRootState());
           // After the web linking has taken the first state, so that a held move is a new entry of
           // the browser's history and not the first one.
-          setTimeout(() => startState.markShellUp(), 0);
+          setTimeout(startState.markShellUp, 0);
         }}
         onStateChange={trackRoutes}
       >

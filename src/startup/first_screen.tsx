@@ -17,12 +17,11 @@ const splashFirst = Platform.OS !== 'web';
  * The signed-out start's first screen: the sign-in page alone, drawn before the app shell has
  * loaded. The shell takes over the same screen once it is in; the page's taps wait for it.
  */
-export const SignedOutFirstScreen = observer(function SignedOutFirstScreen() {
+function FirstScreen() {
   const [metrics] = useState(initialMetrics);
   useEffect(() => {
-    if (!splashFirst) return startState.markFirstFrameDrawn();
-    const frame = requestAnimationFrame(() => startState.markFirstFrameDrawn());
-    return () => cancelAnimationFrame(frame);
+    if (splashFirst) requestAnimationFrame(startState.markFirstFrameDrawn);
+    else startState.markFirstFrameDrawn();
   }, []);
   const splash = splashFirst && !startState.firstFrameDrawn;
   return (
@@ -39,6 +38,9 @@ export const SignedOutFirstScreen = observer(function SignedOutFirstScreen() {
       </View>
     </SafeAreaProvider>
   );
-});
+}
+
+// Only the splash frame follows the start-up state.
+export const SignedOutFirstScreen = splashFirst ? observer(FirstScreen) : FirstScreen;
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

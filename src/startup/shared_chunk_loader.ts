@@ -9,14 +9,13 @@ export type ChunkLoader = (path: string) => Promise<void>;
 function fetchingOnce(load: ChunkLoader): ChunkLoader {
   const fetching = new Map<string, Promise<void>>();
   return (path) => {
-    let chunk = fetching.get(path);
-    if (!chunk) {
-      chunk = load(path).catch((error: unknown) => {
+    const chunk =
+      fetching.get(path) ??
+      load(path).catch((error: unknown) => {
         fetching.delete(path);
         throw error;
       });
-      fetching.set(path, chunk);
-    }
+    fetching.set(path, chunk);
     return chunk;
   };
 }

@@ -5,7 +5,6 @@ import { Platform } from 'react-native';
 import { watchFieldFocus } from './field_focus';
 import { setUpLazyChunks } from './lazy_chunks';
 import { preloadHomeView } from './shell_home';
-import { opensAtHome } from './start_address';
 import { startState } from './start_state';
 import { USER_KEY } from '../authentication/authentication_service';
 import { main } from '../main';
@@ -20,11 +19,11 @@ declare function __prefetchImport(path: string): void;
 
 /**
  * Whether a start opens the whole app shell at once rather than the sign-in page alone: with a
- * stored sign-in record (even one that cannot be read, which signs out in the shell) or at an
- * address other than the home route's (a reload reopens that page).
+ * stored sign-in record (even one that cannot be read, which signs out in the shell) or, on the
+ * web, at an address other than the home route's (a reload reopens that page).
  */
 function opensShellAtOnce(hasStoredRecord: boolean): boolean {
-  return hasStoredRecord || !opensAtHome();
+  return hasStoredRecord || (Platform.OS === 'web' && window.location.pathname !== '/');
 }
 
 // Before the boxes are open, a box with content is guess enough for fetching ahead.
