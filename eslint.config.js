@@ -32,6 +32,13 @@ const zones = [
     from: './src/pages',
     message: `src/${layer}/ is shared by the features and imports none of them; take what a feature must supply as a parameter.`,
   })),
+  {
+    target: './src/startup',
+    from: './src/pages',
+    except: ['./auth/view/login_page.tsx'],
+    message:
+      'Start-up draws the sign-in page alone and imports no other feature: the shell loads the rest.',
+  },
   ...features.map((feature) => ({
     target: `./src/pages/${feature}`,
     from: features
@@ -46,16 +53,25 @@ const zones = [
 // parts import them.
 const pageImporters = [
   'routes_path.ts',
-  'first_screens.ts',
+  'startup/first_screens.ts',
   'signed_in_frame.tsx',
   'signed_in_frame_parts.tsx',
   'signed_in_frame_parts.web.ts',
 ];
-const pageZone = {
-  target: fs
-    .readdirSync(path.join(root, 'src'))
+/** Every file or folder under `dir` (relative to src/) that holds no page importer. */
+function pageImporterFree(dir) {
+  return fs
+    .readdirSync(path.join(root, 'src', dir))
+    .map((name) => path.posix.join(dir, name))
     .filter((name) => name !== 'test-support' && !pageImporters.includes(name))
-    .map((name) => `./src/${name}`),
+    .flatMap((name) =>
+      pageImporters.some((importer) => importer.startsWith(`${name}/`))
+        ? pageImporterFree(name)
+        : [`./src/${name}`],
+    );
+}
+const pageZone = {
+  target: pageImporterFree(''),
   from: './src/pages/*/view/**',
   message:
     'A page is imported by the route table alone: move what another file needs into widgets/ or model/.',

@@ -3,9 +3,8 @@ import './src/gesture_handler';
 
 // Defines the background message task; it must run at the top level of the entry file.
 import './src/notification_plugin';
-import { setUpLazyChunks } from './src/platform/shared_chunk';
-import { Root } from './src/root';
+import { Root } from './src/startup/root';
+import { startUp } from './src/startup/start_up';
 
-// Before start-up asks for its first lazy chunk.
-setUpLazyChunks();
+startUp();
 registerRootComponent(Root);

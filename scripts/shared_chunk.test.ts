@@ -10,18 +10,10 @@ const page = (head: string, scripts: string) =>
   `<html><head>${head}</head><body><div id="root"></div>${scripts}</body></html>`;
 
 describe('moveSharedChunk', () => {
-  it("takes the shared chunk out of the page's scripts and names it, with the shell's chunk", () => {
-    const moved = moveSharedChunk(
-      page(element('\n      {}\n    '), RUNTIME + SHARED + ENTRY),
-      '/_expo/static/js/web/app-4d.js',
-    );
+  it("takes the shared chunk out of the page's scripts and names it", () => {
+    const moved = moveSharedChunk(page(element('\n      {}\n    '), RUNTIME + SHARED + ENTRY));
     expect(moved).toBe(
-      page(
-        element(
-          '{"shared":"/_expo/static/js/web/__common-2b.js","shell":"/_expo/static/js/web/app-4d.js"}',
-        ),
-        RUNTIME + ENTRY,
-      ),
+      page(element('{"shared":"/_expo/static/js/web/__common-2b.js"}'), RUNTIME + ENTRY),
     );
   });
 
@@ -29,6 +21,6 @@ describe('moveSharedChunk', () => {
     ['a page that would not fetch it later', page('', RUNTIME + SHARED + ENTRY)],
     ['a build without a shared chunk', page(element('{}'), RUNTIME + ENTRY)],
   ])('leaves %s as it is', (_, html) => {
-    expect(moveSharedChunk(html, undefined)).toBe(html);
+    expect(moveSharedChunk(html)).toBe(html);
   });
 });

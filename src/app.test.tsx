@@ -1,22 +1,22 @@
 import { act, configure, render, screen, waitFor } from '@testing-library/react-native';
 
 import { Api, setApiForTests } from './api-controller/api';
-import { Main, resetControllerHandleForTests } from './app';
+import { Main } from './app';
 import { initialize } from './main';
 import { HomeController } from './pages/home/controller/home_controller';
 import { registry } from './platform/controllers/registry';
 import type { DialogHandle } from './platform/dialogs/dialogs';
-import { markFirstFrameDrawn, resetFirstFrameForTests } from './platform/first_frame';
 import { Nav, navigationRef } from './platform/navigation/navigation';
-import { hideWebSplash } from './platform/web_splash';
 import { builderRoutes } from './routes_path';
+import { resetStartStateForTests } from './startup/start_state';
+import { hideWebSplash } from './startup/web_splash';
 import { startHttpStub } from './test-support/http_stub';
 import { freshApp, settle } from './test-support/signed_in';
 import { progressDialog } from './utils/progress_dialog';
 
 // Records what was on screen each time the web page's own splash was taken down.
 const shownAtSplashHide: string[][] = [];
-jest.mock('./platform/web_splash', () => ({ hideWebSplash: jest.fn() }));
+jest.mock('./startup/web_splash', () => ({ hideWebSplash: jest.fn() }));
 
 // The frame's page loads once up front, so no test waits on it and times out.
 beforeAll(() => builderRoutes['/BottomNavigation'].load(), 30_000);
@@ -55,27 +55,14 @@ describe('the app shell', () => {
     await freshApp({ stored });
     registry.reset();
     initialize();
-    resetControllerHandleForTests();
-    resetFirstFrameForTests(false);
+    resetStartStateForTests('taking over', false);
     setApiForTests(new Api({ baseUrl: stub.url, timeoutMs: 2000 }));
     render(<Main />);
   }
 
-  it('with no stored record shows the splash screen first, then the sign-in screen', async () => {
-    await start();
-    expect(screen.getByTestId('splash')).toBeOnTheScreen();
-    expect(screen.queryByText(SIGN_IN_LINE)).toBeNull();
-    act(() => markFirstFrameDrawn());
-    expect(await screen.findByText(SIGN_IN_LINE)).toBeOnTheScreen();
-    expect(screen.queryByTestId('splash')).toBeNull();
-    // The web page's splash comes down once, when the sign-in screen is already drawn.
-    expect(shownAtSplashHide).toEqual([[SIGN_IN_LINE]]);
-  });
-
   it('with a stored record opens the frame at Home; a 401 refresh then signs out', async () => {
     await start({ token: 'tok', user: { id: 1, name: 'Rahim' } });
     expect(screen.getByTestId('splash')).toBeOnTheScreen();
-    act(() => markFirstFrameDrawn());
     expect(await screen.findByRole('tab', { name: 'Home', selected: true })).toBeOnTheScreen();
     expect(shownAtSplashHide).toEqual([['Home']]);
     expect(registry.isRegistered(HomeController)).toBe(true);
@@ -88,7 +75,6 @@ describe('the app shell', () => {
 
   it('a back while the progress dialog is open keeps the page under it', async () => {
     await start();
-    act(() => markFirstFrameDrawn());
     expect(await screen.findByText(SIGN_IN_LINE)).toBeOnTheScreen();
     act(() => Nav.toNamed('/forgetPassword'));
     let dialog: DialogHandle | undefined;

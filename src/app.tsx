@@ -9,7 +9,6 @@ import { AuthenticationController } from './authentication/authentication_contro
 import { getController, registry } from './platform/controllers/registry';
 import { DialogHost } from './platform/dialogs/dialog_host';
 import { holdBackLayout } from './platform/dialogs/hold_back';
-import { markFirstFrameDrawn } from './platform/first_frame';
 import {
   createRouteRemovalTracker,
   Nav,
@@ -20,10 +19,10 @@ import type { RouteEntry } from './platform/navigation/page_entry';
 import { guardReplacedStacks } from './platform/navigation/replaced_stack_guard';
 import { webLinking } from './platform/navigation/web_linking';
 import { initialMetrics } from './platform/safe_area_metrics';
-import { markShellMounted } from './platform/shell_gate';
 import { SnackbarHost } from './platform/snackbars/snackbar_host';
 import { builderRoutes, Routes } from './routes_path';
-import { homeForState } from './shell_home';
+import { homeForState } from './startup/shell_home';
+import { startState } from './startup/start_state';
 import { ProgressDialogView } from './utils/progress_dialog';
 
 export const APP_TITLE = 'Quenvale';
@@ -62,18 +61,11 @@ const screenOptions = {
   contentStyle: { flex: 1, overflow: 'hidden' },
 } as const;
 
-let controllerHandle: AuthenticationController | undefined;
-
-/** The sign-in holder, resolved at its first read and then kept. */
-export function controller(): AuthenticationController {
-  controllerHandle ??= getController(AuthenticationController);
-  return controllerHandle;
-}
-
 /** The home view follows the sign-in state: splash, sign-in screen or the main frame. */
 const HomeView = observer(function HomeView() {
-  const state = controller().state;
-  useEffect(() => markFirstFrameDrawn(), []);
+  // The registry keeps the one sign-in holder for the life of the app.
+  const state = getController(AuthenticationController).state;
+  useEffect(() => startState.markFirstFrameDrawn(), []);
   return homeForState(state);
 });
 
@@ -90,7 +82,7 @@ export function Main() {
           trackRoutes(navigationRef.getRootState());
           // After the web linking has taken the first state, so that a held move is a new entry of
           // the browser's history and not the first one.
-          setTimeout(markShellMounted, 0);
+          setTimeout(startState.markShellUp, 0);
         }}
         onStateChange={trackRoutes}
       >
@@ -109,9 +101,4 @@ export function Main() {
       <SnackbarHost />
     </SafeAreaProvider>
   );
-}
-
-/** For tests: forget the resolved handle. */
-export function resetControllerHandleForTests(): void {
-  controllerHandle = undefined;
 }

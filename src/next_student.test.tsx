@@ -4,7 +4,7 @@ import { act, configure, fireEvent, render, screen, waitFor } from '@testing-lib
 import { isObservableMap } from 'mobx';
 
 import { Api, setApiForTests } from './api-controller/api';
-import { Main, resetControllerHandleForTests } from './app';
+import { Main } from './app';
 import { initialize } from './main';
 import { CourseController } from './pages/course/controller/course_controller';
 import { openCourse } from './pages/course/controller/open_course';
@@ -14,9 +14,9 @@ import { HomeController } from './pages/home/controller/home_controller';
 import { PackageController } from './pages/package/controller/package_controller';
 import { QuestionBankController } from './pages/question-bank/controller/question_bank_controller';
 import { registry } from './platform/controllers/registry';
-import { markFirstFrameDrawn, resetFirstFrameForTests } from './platform/first_frame';
 import { Nav, type RouteName } from './platform/navigation/navigation';
 import { builderRoutes, Routes } from './routes_path';
+import { resetStartStateForTests } from './startup/start_state';
 import { calledAndSettled } from './test-support/calls';
 import { startHttpStub } from './test-support/http_stub';
 import { resetAfterTest } from './test-support/reset';
@@ -253,11 +253,9 @@ describe('the next student on the same phone', () => {
     // As at start-up.
     registry.reset();
     initialize();
-    resetControllerHandleForTests();
-    resetFirstFrameForTests(false);
+    resetStartStateForTests('taking over', false);
     setApiForTests(new Api({ baseUrl: stub.url, timeoutMs: 2000 }));
     render(<Main />);
-    act(() => markFirstFrameDrawn());
     await screen.findByRole('tab', { name: 'Home', selected: true });
   }
 

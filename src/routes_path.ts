@@ -1,7 +1,7 @@
 import type { ImageSource } from './common-widget/image_picker';
-import { framePage, signInPage } from './first_screens';
 import type { Section } from './pages/course/model/individual_course_model';
 import { page, type ArgsOfEntry, type RouteEntry } from './platform/navigation/page_entry';
+import { framePage, signInPage } from './startup/first_screens';
 
 /**
  * Every named route of the app, in the order of the table: the one place a route name is

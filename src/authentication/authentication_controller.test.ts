@@ -5,9 +5,9 @@ import { UserAuthenticationService } from './authentication_service';
 import { unAuthenticated } from './authentication_state';
 import { UserModel } from './user_model';
 import { registry } from '../platform/controllers/registry';
-import { resetFirstFrameForTests, markFirstFrameDrawn } from '../platform/first_frame';
 import { MemoryBackend } from '../platform/store/box_backend';
 import { AUTH_BOX, box, DEFAULT_BOX } from '../platform/store/boxes';
+import { resetStartStateForTests, startState } from '../startup/start_state';
 import { freshApp, settle } from '../test-support/signed_in';
 
 const stored = {
@@ -18,7 +18,7 @@ const stored = {
 describe('AuthenticationController', () => {
   it('first start: initial, then loading until the first frame, then signed out', async () => {
     const { authBackend } = await freshApp();
-    resetFirstFrameForTests(false);
+    resetStartStateForTests('starting', false);
     registry.reset();
     const service = new UserAuthenticationService();
     const fresh = new AuthenticationController(service);
@@ -27,7 +27,7 @@ describe('AuthenticationController', () => {
     expect(fresh.state.kind).toBe('AuthenticationLoading');
     await settle();
     expect(fresh.state.kind).toBe('AuthenticationLoading');
-    markFirstFrameDrawn();
+    startState.markFirstFrameDrawn();
     await settle();
     expect(fresh.state.kind).toBe('UnAuthenticated');
     // Signing out of nothing writes nothing.

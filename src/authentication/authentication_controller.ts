@@ -11,9 +11,9 @@ import {
 } from './authentication_state';
 import type { User, UserModel } from './user_model';
 import type { Controller } from '../platform/controllers/registry';
-import { whenFirstFrameDrawn } from '../platform/first_frame';
 import { logger } from '../platform/logger';
 import { AUTH_BOX, box } from '../platform/store/boxes';
+import { startState } from '../startup/start_state';
 
 /** Holds the sign-in state that the shell, the REST client and the screens follow. */
 export class AuthenticationController implements Controller {
@@ -59,7 +59,7 @@ export class AuthenticationController implements Controller {
 
   private async readStoredUser(): Promise<void> {
     // The shell draws the splash screen first; the stored record decides what follows it.
-    await whenFirstFrameDrawn();
+    await startState.whenFirstFrameDrawn();
     try {
       const record = await this.service.getCurrentUser();
       this.setState(record ? authenticated(record) : unAuthenticated);

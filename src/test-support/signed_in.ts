@@ -4,15 +4,15 @@ import { UserAuthenticationService } from '../authentication/authentication_serv
 import { authenticated } from '../authentication/authentication_state';
 import type { UserModel } from '../authentication/user_model';
 import { registry } from '../platform/controllers/registry';
-import { resetFirstFrameForTests } from '../platform/first_frame';
 import { MemoryBackend } from '../platform/store/box_backend';
 import { AUTH_BOX, DEFAULT_BOX, openBox, resetBoxesForTests } from '../platform/store/boxes';
+import { resetStartStateForTests } from '../startup/start_state';
 
 /** A fresh registry, empty boxes and a sign-in holder, as after start-up. */
 export async function freshApp(options: { stored?: unknown } = {}) {
   registry.reset();
   resetBoxesForTests();
-  resetFirstFrameForTests(true);
+  resetStartStateForTests();
   const authBackend = new MemoryBackend(options.stored ? { user: options.stored } : {});
   const defaultBackend = new MemoryBackend({ seen: true });
   await openBox(DEFAULT_BOX, defaultBackend);

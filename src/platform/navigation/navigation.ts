@@ -58,6 +58,22 @@ function ready(): boolean {
   return navigationRef.isReady();
 }
 
+type Move = () => void;
+
+let holdMove: (move: Move) => boolean = () => false;
+
+/**
+ * What becomes of a move asked for before the navigator is ready: the app holds it until then,
+ * and says whether it did.
+ */
+export function holdMovesBeforeReady(hold: (move: Move) => boolean): void {
+  holdMove = hold;
+}
+
+function beforeReady(move: Move): void {
+  if (!holdMove(move)) logger.error('no navigator for a move');
+}
+
 let appMoves = 0;
 
 /** Runs a move the app makes of its own accord: a guard on the student's back lets it through. */
@@ -91,8 +107,9 @@ export const Nav = {
    * has no page for, does nothing.
    */
   toNamed<N extends RouteName>(name: N, ...rest: ArgsParameter<N>): void {
+    if (!ready()) return beforeReady(() => Nav.toNamed(name, ...rest));
     const args: RouteArgs = rest[0] ?? [];
-    if (!ready() || Nav.currentRouteName() === name) return;
+    if (Nav.currentRouteName() === name) return;
     if (!navigationRef.getRootState()?.routeNames.includes(name)) {
       logger.debug(`no page for ${name}`);
       return;
@@ -102,8 +119,9 @@ export const Nav = {
 
   /** Replaces the route on top with a new page; does nothing when that route is already current. */
   off<N extends RouteName>(name: N, ...rest: ArgsParameter<N>): void {
+    if (!ready()) return beforeReady(() => Nav.off(name, ...rest));
     const args: RouteArgs = rest[0] ?? [];
-    if (!ready() || Nav.currentRouteName() === name) return;
+    if (Nav.currentRouteName() === name) return;
     if (!navigationRef.getRootState()?.routeNames.includes(name)) {
       logger.debug(`no page for ${name}`);
       return;
@@ -113,12 +131,13 @@ export const Nav = {
 
   /** The student's back, as the header's arrow gives it. */
   back(): void {
-    if (ready() && navigationRef.canGoBack()) navigationRef.goBack();
+    if (!ready()) return beforeReady(() => Nav.back());
+    if (navigationRef.canGoBack()) navigationRef.goBack();
   },
 
   /** Replaces the whole stack with one page. */
   offAll(route: PageRoute): void {
-    if (!ready()) return;
+    if (!ready()) return beforeReady(() => Nav.offAll(route));
     asAppMove(() =>
       navigationRef.dispatch(
         CommonActions.reset({ index: 0, routes: [{ name: route.name, params: route.params }] }),

@@ -20,7 +20,7 @@ import { useController } from '../../../platform/controllers/use_controller';
 import { font } from '../../../platform/fonts';
 import { MaterialIcon } from '../../../platform/icon_sets';
 import { Nav } from '../../../platform/navigation/navigation';
-import { afterShell } from '../../../platform/shell_gate';
+import { startState } from '../../../startup/start_state';
 import { progressDialog } from '../../../utils/progress_dialog';
 import { AuthController } from '../controller/auth_controller';
 import { PasswordField } from '../widgets/password_field';
@@ -53,7 +53,7 @@ export function LoginPage() {
       <Gap height={15} />
       <PasswordField auth={auth} hint="Password" />
       <Gap height={30} />
-      <AccountButton label="Login" onPress={() => afterShell(() => submitLogin(auth))} />
+      <AccountButton label="Login" onPress={() => startState.afterShell(() => submitLogin(auth))} />
       <Gap height={15} />
       <View style={[styles.row, { width: width - 40 }]}>
         {/* Shown only: the sign-in is always remembered. */}
@@ -63,7 +63,7 @@ export function LoginPage() {
         </View>
         <LinkText
           label="Forgot password?"
-          onPress={() => afterShell(() => Nav.toNamed('/forgetPassword'))}
+          onPress={() => startState.afterShell(() => Nav.toNamed('/forgetPassword'))}
         />
       </View>
       <Gap height={30} />
@@ -71,7 +71,7 @@ export function LoginPage() {
         <Text style={styles.footerText}>Don’t have an account?</Text>
         <LinkText
           label="Sign Up"
-          onPress={() => afterShell(() => Nav.offAll(newSignUpPage()))}
+          onPress={() => startState.afterShell(() => Nav.offAll(newSignUpPage()))}
           style={styles.footerLink}
         />
       </View>

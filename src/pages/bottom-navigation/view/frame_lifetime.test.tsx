@@ -1,7 +1,7 @@
 import { act, configure, render, screen, waitFor } from '@testing-library/react-native';
 
 import { Api, setApiForTests } from '../../../api-controller/api';
-import { Main, resetControllerHandleForTests } from '../../../app';
+import { Main } from '../../../app';
 import { backToMain } from '../../../common-widget/back_to_main';
 import { initialize } from '../../../main';
 import { registry } from '../../../platform/controllers/registry';
@@ -40,7 +40,6 @@ describe('the frame and the controller lifetime', () => {
     await freshApp({ stored: { token: 'tok', user: { id: 1, name: 'Rahim' } } });
     // As at start-up: the shared controllers are registered lazily.
     initialize();
-    resetControllerHandleForTests();
     setApiForTests(new Api({ baseUrl: stub.url, timeoutMs: 2000 }));
     render(<Main />);
     await screen.findByRole('tab', { name: 'Home' });

@@ -1,9 +1,6 @@
 // The web export takes the chunk of modules that only lazy chunks share out of the page's
 // scripts (the sign-in page needs none of it) and names it on the page (scripts/shared_chunk.ts).
 import { lazyChunkLoader, type ChunkLoader, type LazyChunks } from './shared_chunk_loader';
-import { opensAtHome } from './start_address';
-import { mmkvHasContent } from './store/backends';
-import { AUTH_BOX } from './store/boxes';
 
 function namedChunks(): LazyChunks {
   try {
@@ -15,8 +12,8 @@ function namedChunks(): LazyChunks {
 }
 
 /**
- * Has Metro fetch the shared chunk with the lazy chunks. Called first thing in the entry, before
- * anything asks for a lazy chunk.
+ * Has Metro fetch each chunk once, and the shared chunk with the lazy chunks. Called first thing
+ * in the entry, before anything asks for a lazy chunk.
  */
 export function setUpLazyChunks(): void {
   const scope = globalThis as unknown as Record<string, unknown>;
@@ -24,15 +21,5 @@ export function setUpLazyChunks(): void {
   const key = `${typeof prefix === 'string' ? prefix : ''}__loadBundleAsync`;
   const load = scope[key];
   if (typeof load !== 'function') return;
-  scope[key] = lazyChunkLoader(load as ChunkLoader, namedChunks(), opensShellAtOnce());
-}
-
-// The shell opens at once with a stored sign-in or at another address (src/root.tsx); a box with
-// content is guess enough for fetching ahead. Storage that cannot be read only loses the head start.
-function opensShellAtOnce(): boolean {
-  try {
-    return mmkvHasContent(AUTH_BOX) || !opensAtHome();
-  } catch {
-    return false;
-  }
+  scope[key] = lazyChunkLoader(load as ChunkLoader, namedChunks());
 }

@@ -1,10 +1,10 @@
 import { useEffect, useState, type ReactElement } from 'react';
 
-import type { AuthenticationState } from './authentication/authentication_state';
-import { SplashPage } from './common-widget/splash_page';
 import { framePage, signInPage } from './first_screens';
-import type { PageProps, RouteEntry } from './platform/navigation/page_entry';
-import { hideWebSplash } from './platform/web_splash';
+import { hideWebSplash } from './web_splash';
+import type { AuthenticationState } from '../authentication/authentication_state';
+import { SplashPage } from '../common-widget/splash_page';
+import type { PageProps, RouteEntry } from '../platform/navigation/page_entry';
 
 /** The home pages whose module is in; a page in this set draws in its first pass. */
 const arrived = new WeakSet<RouteEntry>();

@@ -1,4 +1,4 @@
-import { lazyChunkLoader, withSharedChunk } from './shared_chunk_loader';
+import { lazyChunkLoader } from './shared_chunk_loader';
 
 const SHARED = '/js/__common-1.js';
 
@@ -24,10 +24,10 @@ async function settled(promise: Promise<unknown>): Promise<string> {
   return state;
 }
 
-describe('withSharedChunk', () => {
+describe('the shared chunk', () => {
   it('fetches the shared chunk beside the first lazy chunk and resolves once both are in', async () => {
     const { load, asked, pending } = fakeLoader();
-    const shell = withSharedChunk(load, SHARED)('/js/app-1.js');
+    const shell = lazyChunkLoader(load, { shared: SHARED })('/js/app-1.js');
     expect(asked).toEqual([SHARED, '/js/app-1.js']);
     pending.get('/js/app-1.js')!.resolve();
     expect(await settled(shell)).toBe('pending');
@@ -37,7 +37,7 @@ describe('withSharedChunk', () => {
 
   it('fetches the shared chunk once for every later lazy chunk', async () => {
     const { load, asked, pending } = fakeLoader();
-    const loader = withSharedChunk(load, SHARED);
+    const loader = lazyChunkLoader(load, { shared: SHARED });
     const first = loader('/js/app-1.js');
     const second = loader('/js/page-1.js');
     expect(asked).toEqual([SHARED, '/js/app-1.js', '/js/page-1.js']);
@@ -47,7 +47,7 @@ describe('withSharedChunk', () => {
 
   it('fetches a shared chunk lost to the network again with the next lazy chunk', async () => {
     const { load, asked, pending } = fakeLoader();
-    const loader = withSharedChunk(load, SHARED);
+    const loader = lazyChunkLoader(load, { shared: SHARED });
     const lost = loader('/js/app-1.js');
     pending.get(SHARED)!.reject(new Error('offline'));
     pending.get('/js/app-1.js')!.resolve();
@@ -63,20 +63,29 @@ describe('lazyChunkLoader', () => {
   const SHELL = '/js/app-1.js';
 
   it.each([
-    [
-      'a start that opens the shell at once asks for it and the shared chunk now',
-      true,
-      [SHARED, SHELL],
-    ],
-    ['the sign-in start asks for nothing before the app does', false, []],
-  ])('%s', (_, atOnce, asked) => {
+    ['with the shared chunk', { shared: SHARED }, [SHARED, SHELL]],
+    ['without one', {}, [SHELL]],
+  ])('%s, fetches a chunk asked for again while on its way once', async (_, chunks, asked) => {
     const loader = fakeLoader();
-    lazyChunkLoader(loader.load, { shared: SHARED, shell: SHELL }, atOnce);
+    const load = lazyChunkLoader(loader.load, chunks);
+    const early = load(SHELL);
+    const needed = load(SHELL);
+    expect(loader.asked).toEqual(asked);
+    loader.pending.forEach(({ resolve }) => resolve());
+    await Promise.all([early, needed]);
+    await load(SHELL);
     expect(loader.asked).toEqual(asked);
   });
 
-  it("is Metro's own loader when the page names no shared chunk", () => {
-    const { load } = fakeLoader();
-    expect(lazyChunkLoader(load, {}, true)).toBe(load);
+  it('fetches a chunk lost to the network again at the next ask', async () => {
+    const loader = fakeLoader();
+    const load = lazyChunkLoader(loader.load, {});
+    const lost = load(SHELL);
+    loader.pending.get(SHELL)!.reject(new Error('offline'));
+    await expect(lost).rejects.toThrow('offline');
+    const retried = load(SHELL);
+    expect(loader.asked).toEqual([SHELL, SHELL]);
+    loader.pending.get(SHELL)!.resolve();
+    await expect(retried).resolves.toBeUndefined();
   });
 });

@@ -1,10 +1,12 @@
-import { startHttpStub } from './test-support/http_stub';
+import type { ComponentType } from 'react';
+
+import { startHttpStub } from '../test-support/http_stub';
 
 const SIGN_IN_LINE = 'Log in to your account to get started.';
 const PHONE = '01712345678';
 
 // The shell's modules; the signed-out first screen must be drawn without any of them.
-const SHELL_MODULES = ['./app', './routes_path', '@react-navigation/native-stack'];
+const SHELL_MODULES = ['../app', '../routes_path', '@react-navigation/native-stack'];
 
 type Rtl = typeof import('@testing-library/react-native/pure');
 
@@ -12,6 +14,8 @@ interface Start {
   rtl: Rtl;
   /** The shell modules evaluated so far. */
   evaluated: string[];
+  /** What was on screen at the first frame, and each time the web page's splash came down. */
+  shown: { firstFrame: string[]; atWebSplashHide: string[][] };
   /** Lets the first idle moment come, which takes the shell over. */
   idle(): void;
   /** Whether the navigator is up. */
@@ -28,12 +32,25 @@ describe('the signed-out start', () => {
   afterAll(() => stub.close());
 
   /** Starts the app from its entry, in fresh modules, with empty boxes. */
-  async function withStart(run: (start: Start) => Promise<void>): Promise<void> {
+  async function withStart(
+    run: (start: Start) => Promise<void>,
+    signInPage?: () => { LoginPage: ComponentType },
+  ): Promise<void> {
     stub.seen.length = 0;
     readyAtLogin = [];
     const idleCallbacks: (() => void)[] = [];
     const idleSpy = jest.fn((callback: () => void) => idleCallbacks.push(callback));
     globalThis.requestIdleCallback = idleSpy as unknown as typeof requestIdleCallback;
+    // The first frame is drawn only when the test says so; later frames come as usual.
+    let heldFrames: FrameRequestCallback[] | undefined = [];
+    const frame = globalThis.requestAnimationFrame;
+    const frames = jest
+      .spyOn(globalThis, 'requestAnimationFrame')
+      .mockImplementation((callback) => {
+        if (!heldFrames) return frame(callback);
+        heldFrames.push(callback);
+        return heldFrames.length;
+      });
     try {
       await jest.isolateModulesAsync(async () => {
         const evaluated: string[] = [];
@@ -45,21 +62,38 @@ describe('the signed-out start', () => {
         }
         const rtl = require('@testing-library/react-native/pure') as Rtl;
         rtl.configure({ defaultIncludeHiddenElements: true });
-        const { navigationRef } = require('./platform/navigation/navigation');
+        const onScreen = () =>
+          [SIGN_IN_LINE, 'Quenvale splash'].filter(
+            (text) =>
+              rtl.screen.queryAllByText(text).length + rtl.screen.queryAllByLabelText(text).length,
+          );
+        const shown: Start['shown'] = { firstFrame: [], atWebSplashHide: [] };
+        if (signInPage) jest.doMock('../pages/auth/view/login_page', signInPage);
+        jest.doMock('./web_splash', () => ({
+          hideWebSplash: () => shown.atWebSplashHide.push(onScreen()),
+        }));
+        const { navigationRef } = require('../platform/navigation/navigation');
         stub.answer((request, response) => {
           if (request.url === '/api/login') readyAtLogin.push(navigationRef.isReady());
           response.writeHead(422, { 'content-type': 'application/json' });
           response.end(JSON.stringify({ message: 'wrong password' }));
         });
+        require('./start_up').startUp();
         const { Root } = require('./root');
         rtl.render(<Root />);
+        await rtl.waitFor(() => expect(onScreen()).not.toEqual([]));
+        shown.firstFrame = onScreen();
+        const first = heldFrames ?? [];
+        heldFrames = undefined;
+        rtl.act(() => first.forEach((callback) => callback(performance.now())));
         await rtl.screen.findByText(SIGN_IN_LINE);
         // Start-up has registered the sign-in holder the client reads.
-        const { Api, setApiForTests } = require('./api-controller/api');
+        const { Api, setApiForTests } = require('../api-controller/api');
         setApiForTests(new Api({ baseUrl: stub.url, timeoutMs: 2000 }));
         await run({
           rtl,
           evaluated,
+          shown,
           idle: () => rtl.act(() => idleCallbacks.splice(0).forEach((callback) => callback())),
           navigatorReady: () => navigationRef.isReady(),
           currentRoute: () => navigationRef.getCurrentRoute()?.name,
@@ -68,6 +102,7 @@ describe('the signed-out start', () => {
       });
     } finally {
       delete (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback;
+      frames.mockRestore();
     }
   }
 
@@ -76,6 +111,13 @@ describe('the signed-out start', () => {
   async function takenOver({ rtl, navigatorReady }: Start): Promise<void> {
     await rtl.waitFor(() => expect(navigatorReady()).toBe(true));
   }
+
+  it('shows the splash page for the first frame, then the sign-in page', () =>
+    withStart(async ({ shown }) => {
+      expect(shown.firstFrame).toEqual(['Quenvale splash']);
+      // The web page's own splash comes down once, when the sign-in page is already drawn.
+      expect(shown.atWebSplashHide).toEqual([[SIGN_IN_LINE]]);
+    }));
 
   it('draws the sign-in page before any of the shell is loaded, then the shell takes over', () =>
     withStart(async (start) => {
@@ -128,4 +170,30 @@ describe('the signed-out start', () => {
       expect(start.currentRoute()).toBe(route);
     }),
   );
+
+  it('makes a move asked for before the shell is up, from a link that does not wait for it', () =>
+    withStart(
+      async (start) => {
+        const { fireEvent, screen } = start.rtl;
+        fireEvent.press(screen.getByRole('link', { name: 'Help' }));
+        expect(start.navigatorReady()).toBe(false);
+        await screen.findByText('Continue');
+        expect(start.currentRoute()).toBe('/forgetPassword');
+      },
+      () => {
+        const { Text, View } = require('react-native');
+        const { Nav } = require('../platform/navigation/navigation');
+        const { LoginPage } = jest.requireActual('../pages/auth/view/login_page');
+        return {
+          LoginPage: () => (
+            <View>
+              <LoginPage />
+              <Text role="link" onPress={() => Nav.toNamed('/forgetPassword')}>
+                Help
+              </Text>
+            </View>
+          ),
+        };
+      },
+    ));
 });
