@@ -142,7 +142,10 @@ describe('HomeController', () => {
     // Controllers of earlier tests still due their first frame must reach it with onReady stubbed.
     await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
     readySpy.mockRestore();
+    const ready = jest.spyOn(HomeController.prototype, 'onReady');
     const { home } = await signedInHome();
+    // On a loaded machine the frame comes late: the packages must be asked for before the spy.
+    await waitFor(() => expect(ready.mock.contexts).toContain(home));
     // Distinct paths: a controller left by an earlier test may still reach its first frame.
     const urls = () => [...new Set(stub.seen.map((request) => request.url))].sort();
     const homeCourses = [
