@@ -48,7 +48,13 @@ function useShell(wanted: boolean, afterSignIn: { current: boolean }): Component
     const take = () =>
       loadShell()
         .then(async (Shell) => {
-          if (afterSignIn.current) await whenSignInStateRead();
+          if (!live) return;
+          // Nothing is on screen yet to keep: one render, not one cut into slices between other work.
+          if (!afterSignIn.current) {
+            setShell(() => Shell);
+            return;
+          }
+          await whenSignInStateRead();
           // React keeps the sign-in page on screen until the shell's tree is ready to commit.
           if (live) startTransition(() => setShell(() => Shell));
         })
