@@ -3,7 +3,7 @@ import { fileNameOf, UnknownMediaTypeError, type PhotoPart } from './photo_file'
 /** The photo as a form part; in the browser the picker hands over a blob: address. */
 export async function photoPart(path: string): Promise<PhotoPart> {
   // Loaded here, not at start: only a profile photo upload needs the type table.
-  const { default: mime } = await import('mime');
+  const { default: mime } = await import('mime/lite');
   const blob = await (await fetch(path)).blob();
   let fileName = fileNameOf(path);
   let mediaType = mime.getType(fileName);
