@@ -8,15 +8,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AuthenticationController } from './authentication/authentication_controller';
 import { getController, registry } from './platform/controllers/registry';
 import { DialogHost } from './platform/dialogs/dialog_host';
-import { holdBackLayout } from './platform/dialogs/hold_back';
-import {
-  createRouteRemovalTracker,
-  Nav,
-  navigationRef,
-  routeKeys,
-} from './platform/navigation/navigation';
+import { createRouteRemovalTracker, Nav, routeKeys } from './platform/navigation/navigation';
+import { navigationRef } from './platform/navigation/navigation_ref';
 import type { RouteEntry } from './platform/navigation/page_entry';
 import { guardReplacedStacks } from './platform/navigation/replaced_stack_guard';
+import { screenLayout } from './platform/navigation/screen_layout';
 import { webLinking } from './platform/navigation/web_linking';
 import { initialMetrics } from './platform/safe_area_metrics';
 import { SnackbarHost } from './platform/snackbars/snackbar_host';
@@ -89,7 +85,7 @@ export function Main() {
         <Stack.Navigator
           initialRouteName={HOME_ROUTE}
           screenOptions={screenOptions}
-          screenLayout={holdBackLayout}
+          screenLayout={screenLayout}
         >
           <Stack.Screen name={HOME_ROUTE} component={HomeView} />
           {pages.map(({ name, Screen }) => (

@@ -9,7 +9,7 @@ import { ExamDetailPage } from './pages/exam/view/exam_detail_page';
 import { NoteView } from './pages/note-view/view/note_view';
 import { NoticeDetailPage } from './pages/notices/view/notice_detail_page';
 import { ProductDetail } from './pages/products/view/product_detail';
-import { navigationRef } from './platform/navigation/navigation';
+import { navigationRef } from './platform/navigation/navigation_ref';
 import { snackbars } from './platform/snackbars/snackbars';
 import { closedPortUrl } from './test-support/http_stub';
 import { freshApp, settle } from './test-support/signed_in';

@@ -8,7 +8,7 @@ import { VideoSectionContent } from './pages/course/view/video_section_content';
 import { ProductController } from './pages/products/controller/product_controller';
 import { PreviewBook } from './pages/products/view/preview_book';
 import { registry } from './platform/controllers/registry';
-import { navigationRef } from './platform/navigation/navigation';
+import { navigationRef } from './platform/navigation/navigation_ref';
 import { freshApp, settle } from './test-support/signed_in';
 import { renderWithRoutes } from './test-support/test_navigator';
 

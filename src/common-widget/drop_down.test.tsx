@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { DropDown, placeMenu, SCREEN_MARGIN, type Rect } from './drop_down';
-import { navigationRef } from '../platform/navigation/navigation';
+import { navigationRef } from '../platform/navigation/navigation_ref';
 
 const SCREEN: Rect = { x: 0, y: 0, width: 360, height: 640 };
 const field = (y: number, height = 48): Rect => ({ x: 20, y, width: 320, height });

@@ -6,7 +6,8 @@ import { Text } from 'react-native';
 import { AppConstants } from './app_constants';
 import { CommonButton } from './common_button';
 import { CommonHeader } from './common_header';
-import { navigationRef, Nav } from '../platform/navigation/navigation';
+import { Nav } from '../platform/navigation/navigation';
+import { navigationRef } from '../platform/navigation/navigation_ref';
 
 describe('AppConstants', () => {
   it.each([

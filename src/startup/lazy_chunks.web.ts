@@ -11,6 +11,17 @@ function namedChunks(): LazyChunks {
   }
 }
 
+let shared: () => Promise<void> = () => Promise.resolve();
+
+/**
+ * Resolves once the shared chunk's modules are defined. Metro's early fetch of a chunk
+ * (`__prefetchImport`) goes around the wrapped loader, and the `import()` that follows then finds
+ * the chunk in: whatever runs it waits for this first.
+ */
+export function sharedChunkReady(): Promise<void> {
+  return shared();
+}
+
 /**
  * Has Metro fetch each chunk once, and the shared chunk with the lazy chunks. Called first thing
  * in the entry, before anything asks for a lazy chunk.
@@ -21,5 +32,9 @@ export function setUpLazyChunks(): void {
   const key = `${typeof prefix === 'string' ? prefix : ''}__loadBundleAsync`;
   const load = scope[key];
   if (typeof load !== 'function') return;
-  scope[key] = lazyChunkLoader(load as ChunkLoader, namedChunks());
+  const chunks = namedChunks();
+  const loader = lazyChunkLoader(load as ChunkLoader, chunks);
+  scope[key] = loader;
+  const sharedPath = chunks.shared;
+  if (sharedPath) shared = () => loader(sharedPath);
 }

@@ -72,7 +72,7 @@ describe('the signed-out start', () => {
         jest.doMock('./web_splash', () => ({
           hideWebSplash: () => shown.atWebSplashHide.push(onScreen()),
         }));
-        const { navigationRef } = require('../platform/navigation/navigation');
+        const { navigationRef } = require('../platform/navigation/navigation_ref');
         stub.answer((request, response) => {
           if (request.url === '/api/login') readyAtLogin.push(navigationRef.isReady());
           response.writeHead(422, { 'content-type': 'application/json' });

@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 
 import { watchFieldFocus } from './field_focus';
-import { setUpLazyChunks } from './lazy_chunks';
+import { setUpLazyChunks, sharedChunkReady } from './lazy_chunks';
 import { preloadHomeView } from './shell_home';
 import { startState } from './start_state';
 import { USER_KEY } from '../authentication/authentication_service';
@@ -38,13 +38,27 @@ function guessShellAtOnce(): boolean {
   }
 }
 
+let shellFetched = false;
+
+/** On the web, fetches the shell's chunk and the shared one side by side, without running them. */
+function fetchShell(): void {
+  if (Platform.OS !== 'web' || shellFetched) return;
+  shellFetched = true;
+  __prefetchImport('../app');
+  void sharedChunkReady().catch(() => undefined);
+}
+
 /**
  * The app shell (navigator, dialogs, snackbars), its own chunk on the web. A second ask while it
  * is on its way shares the first fetch (`lazy_chunks.web.ts`); one lost to the network is
  * fetched again.
  */
 export function loadShell(): Promise<ComponentType> {
-  return import('../app').then((module) => module.Main);
+  fetchShell();
+  // The shell's modules run as soon as its chunk is in, and they need the shared chunk's.
+  return sharedChunkReady()
+    .then(() => import('../app'))
+    .then((module) => module.Main);
 }
 
 function whenIdle(): Promise<void> {
@@ -73,7 +87,7 @@ export function startUp(): void {
   // Before anything asks for a lazy chunk.
   setUpLazyChunks();
   // Fetched only, while the entry's modules run; the shell runs when `loadShell` asks for it.
-  if (Platform.OS === 'web' && guessShellAtOnce()) __prefetchImport('../app');
+  if (guessShellAtOnce()) fetchShell();
   void preventAutoHideAsync().catch(() => undefined);
   holdMovesBeforeReady(startState.holdMove);
   const idleAfterFirstFrame = startState.whenFirstFrameDrawn().then(whenIdle);

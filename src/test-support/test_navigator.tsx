@@ -5,13 +5,9 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { registry } from '../platform/controllers/registry';
-import { holdBackLayout } from '../platform/dialogs/hold_back';
-import {
-  createRouteRemovalTracker,
-  Nav,
-  navigationRef,
-  routeKeys,
-} from '../platform/navigation/navigation';
+import { createRouteRemovalTracker, Nav, routeKeys } from '../platform/navigation/navigation';
+import { navigationRef } from '../platform/navigation/navigation_ref';
+import { screenLayout } from '../platform/navigation/screen_layout';
 
 /**
  * The app's stack with only the given pages, under a blank "/" page; controllers end with their
@@ -33,7 +29,7 @@ export function renderWithRoutes(pages: Record<string, ComponentType>) {
       <Stack.Navigator
         initialRouteName="/"
         screenOptions={{ headerShown: false }}
-        screenLayout={holdBackLayout}
+        screenLayout={screenLayout}
       >
         <Stack.Screen name="/" component={StartPage} />
         {Object.entries(pages).map(([name, page]) => (

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { navigationRef } from '../../platform/navigation/navigation';
+import { navigationRef } from '../../platform/navigation/navigation_ref';
 
 const Stack = createNativeStackNavigator();
 

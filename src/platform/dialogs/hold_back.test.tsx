@@ -7,7 +7,8 @@ import { DialogHost } from './dialog_host';
 import { dialogs, type DialogHandle } from './dialogs';
 import { holdBackLayout } from './hold_back';
 import { captureBack } from '../../test-support/system_back';
-import { Nav, navigationRef } from '../navigation/navigation';
+import { Nav } from '../navigation/navigation';
+import { navigationRef } from '../navigation/navigation_ref';
 
 const Stack = createNativeStackNavigator();
 const Page = ({ route }: { route: { name: string } }) => <Text>{`page ${route.name}`}</Text>;

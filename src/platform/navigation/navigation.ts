@@ -1,9 +1,10 @@
-import {
-  CommonActions,
-  createNavigationContainerRef,
-  StackActions,
-  type NavigationState,
-  type PartialState,
+// Types alone: the library's code comes with the shell (navigation_ref.ts), so the sign-in screen,
+// which moves through `Nav` too, starts without it.
+import type {
+  NavigationAction,
+  NavigationContainerRefWithCurrent,
+  NavigationState,
+  PartialState,
 } from '@react-navigation/native';
 
 import { logger } from '../logger';
@@ -51,11 +52,27 @@ export interface PageRoute {
   params?: RouteParams;
 }
 
-export const navigationRef =
-  createNavigationContainerRef<Record<string, RouteParams | undefined>>();
+export type AppNavigationRef = NavigationContainerRefWithCurrent<
+  Record<string, RouteParams | undefined>
+>;
+
+/** What `Nav` needs of React Navigation, handed over by the shell when it loads. */
+export interface Navigator {
+  ref: AppNavigationRef;
+  push(name: string, params: RouteParams): NavigationAction;
+  replace(name: string, params: RouteParams): NavigationAction;
+  reset(route: PageRoute): NavigationAction;
+}
+
+let navigator: Navigator | undefined;
+
+/** Called once by `navigation_ref.ts`; until then every move waits as before the navigator is up. */
+export function attachNavigator(attached: Navigator): void {
+  navigator = attached;
+}
 
 function ready(): boolean {
-  return navigationRef.isReady();
+  return navigator?.ref.isReady() ?? false;
 }
 
 type Move = () => void;
@@ -94,12 +111,12 @@ export function isAppMove(): boolean {
 export const Nav = {
   /** The name of the route on top, if the navigator is up. */
   currentRouteName(): string | undefined {
-    return ready() ? navigationRef.getCurrentRoute()?.name : undefined;
+    return ready() ? navigator?.ref.getCurrentRoute()?.name : undefined;
   },
 
   /** The key of the route on top, if the navigator is up. */
   currentRouteKey(): string | undefined {
-    return ready() ? navigationRef.getCurrentRoute()?.key : undefined;
+    return ready() ? navigator?.ref.getCurrentRoute()?.key : undefined;
   },
 
   /**
@@ -107,42 +124,41 @@ export const Nav = {
    * has no page for, does nothing.
    */
   toNamed<N extends RouteName>(name: N, ...rest: ArgsParameter<N>): void {
-    if (!ready()) return beforeReady(() => Nav.toNamed(name, ...rest));
+    if (!navigator || !ready()) return beforeReady(() => Nav.toNamed(name, ...rest));
+    const { ref, push } = navigator;
     const args: RouteArgs = rest[0] ?? [];
     if (Nav.currentRouteName() === name) return;
-    if (!navigationRef.getRootState()?.routeNames.includes(name)) {
+    if (!ref.getRootState()?.routeNames.includes(name)) {
       logger.debug(`no page for ${name}`);
       return;
     }
-    asAppMove(() => navigationRef.dispatch(StackActions.push(name, { args })));
+    asAppMove(() => ref.dispatch(push(name, { args })));
   },
 
   /** Replaces the route on top with a new page; does nothing when that route is already current. */
   off<N extends RouteName>(name: N, ...rest: ArgsParameter<N>): void {
-    if (!ready()) return beforeReady(() => Nav.off(name, ...rest));
+    if (!navigator || !ready()) return beforeReady(() => Nav.off(name, ...rest));
+    const { ref, replace } = navigator;
     const args: RouteArgs = rest[0] ?? [];
     if (Nav.currentRouteName() === name) return;
-    if (!navigationRef.getRootState()?.routeNames.includes(name)) {
+    if (!ref.getRootState()?.routeNames.includes(name)) {
       logger.debug(`no page for ${name}`);
       return;
     }
-    asAppMove(() => navigationRef.dispatch(StackActions.replace(name, { args })));
+    asAppMove(() => ref.dispatch(replace(name, { args })));
   },
 
   /** The student's back, as the header's arrow gives it. */
   back(): void {
-    if (!ready()) return beforeReady(() => Nav.back());
-    if (navigationRef.canGoBack()) navigationRef.goBack();
+    if (!navigator || !ready()) return beforeReady(() => Nav.back());
+    if (navigator.ref.canGoBack()) navigator.ref.goBack();
   },
 
   /** Replaces the whole stack with one page. */
   offAll(route: PageRoute): void {
-    if (!ready()) return beforeReady(() => Nav.offAll(route));
-    asAppMove(() =>
-      navigationRef.dispatch(
-        CommonActions.reset({ index: 0, routes: [{ name: route.name, params: route.params }] }),
-      ),
-    );
+    if (!navigator || !ready()) return beforeReady(() => Nav.offAll(route));
+    const { ref, reset } = navigator;
+    asAppMove(() => ref.dispatch(reset(route)));
   },
 };
 

@@ -12,7 +12,7 @@ import { NetworkImage } from '../../../common-widget/network_image';
 import { colors } from '../../../platform/colors';
 import { useController } from '../../../platform/controllers/use_controller';
 import { font } from '../../../platform/fonts';
-import { navigationRef } from '../../../platform/navigation/navigation';
+import { navigationRef } from '../../../platform/navigation/navigation_ref';
 import { useRouteArgs } from '../../../platform/navigation/use_route_args';
 import { CourseController } from '../controller/course_controller';
 import { courseFromChild, openCourse } from '../controller/open_course';

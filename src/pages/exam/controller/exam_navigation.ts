@@ -1,6 +1,6 @@
 import { CommonActions } from '@react-navigation/native';
 
-import { navigationRef } from '../../../platform/navigation/navigation';
+import { navigationRef } from '../../../platform/navigation/navigation_ref';
 
 /**
  * Returns to the page beneath the last page named `routeName`, closing it and everything above

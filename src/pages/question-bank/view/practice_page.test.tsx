@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { PRACTICE_FINISH, PRACTICE_TITLE, PracticePage } from './practice_page';
 import { registry } from '../../../platform/controllers/registry';
-import { navigationRef } from '../../../platform/navigation/navigation';
+import { navigationRef } from '../../../platform/navigation/navigation_ref';
 import { freshApp, settle } from '../../../test-support/signed_in';
 import { MCQModelData } from '../../exam/model/mcq_model';
 import { question } from '../../exam/test_fixtures';

@@ -5,7 +5,7 @@ import { Api, setApiForTests } from '../../../../api-controller/api';
 import { defaultResult, success, type ResultMap } from '../../../../api-controller/result_map';
 import { registry } from '../../../../platform/controllers/registry';
 import { dialogs } from '../../../../platform/dialogs/dialogs';
-import { navigationRef } from '../../../../platform/navigation/navigation';
+import { navigationRef } from '../../../../platform/navigation/navigation_ref';
 import { snackbars } from '../../../../platform/snackbars/snackbars';
 import { freshApp, settle } from '../../../../test-support/signed_in';
 import { ExamController, McqAnswers } from '../../controller/exam_controller';
