@@ -1,6 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { loadOnce } from '../load_once';
 import { logger } from '../logger';
 
 /** What a page is given: the navigator's props, or a builder's own. */
@@ -40,23 +41,19 @@ export function page<A extends readonly unknown[] = []>(
   importModule: () => Promise<PageModule>,
   exportName: string,
 ): PageEntry<NoInfer<A>> {
-  let loading: Promise<ComponentType<PageProps>> | undefined;
-  let loaded: ComponentType<PageProps> | undefined;
-  const load = () => {
-    loading ??= importModule().then((module) => {
-      const component = module[exportName];
+  // A failed load (a chunk lost to the network) is tried again at the next opening.
+  const module = loadOnce(() =>
+    importModule().then((exports) => {
+      const component = exports[exportName];
       if (typeof component !== 'function' && (typeof component !== 'object' || !component)) {
         throw new PageExportMissingError(exportName);
       }
-      loaded = component as ComponentType<PageProps>;
-      return loaded;
-    });
-    // A failed load (a chunk lost to the network) is tried again at the next opening.
-    loading.catch(() => (loading = undefined));
-    return loading;
-  };
+      return component as ComponentType<PageProps>;
+    }),
+  );
+  const load = module.load;
   function Screen(props: PageProps) {
-    const [component, setComponent] = useState(() => loaded);
+    const [component, setComponent] = useState(module.loaded);
     useEffect(() => {
       if (component) return;
       let mounted = true;
