@@ -124,8 +124,11 @@ for (const viewport of [
       // Escape closes it without a choice.
       await field.click();
       await expect(page.getByRole('menu')).toBeVisible();
-      await page.keyboard.press('Escape');
-      await expect(page.getByRole('menu')).toBeHidden();
+      // The menu takes the keyboard's focus a moment after it shows: a key sent before that is lost.
+      await expect(async () => {
+        await page.keyboard.press('Escape');
+        await expect(page.getByRole('menu')).toBeHidden({ timeout: 1000 });
+      }).toPass();
       await expect(field).toContainText('Nagad');
     });
   });
